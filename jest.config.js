@@ -1,0 +1,23 @@
+const { getIOSPreset } = require('jest-expo/config/getPlatformPreset');
+
+// Screen tests talk to a scripted local server; the shim in jest/setup.ts routes this host there.
+process.env.EXPO_PUBLIC_API_URL = 'https://api.trevanta.test/';
+process.env.EXPO_PUBLIC_SHARE_LINK = 'https://trevanta.test/app';
+
+const preset = getIOSPreset();
+
+module.exports = {
+  ...preset,
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/polyfills.ts', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: [
+    ...preset.testPathIgnorePatterns,
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
+};

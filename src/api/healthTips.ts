@@ -1,0 +1,9 @@
+import { JsonApiClient } from './clients';
+import type { HealthTipRecord, Id } from './records';
+import { asDataList, passOn } from './request';
+
+export const getHealthList = (gym_id: Id) =>
+  passOn(
+    () => JsonApiClient.post('user/healthTips/list', { gym_id }),
+    asDataList<HealthTipRecord>(),
+  );

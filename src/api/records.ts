@@ -1,0 +1,241 @@
+/**
+ * The service's records as they are on the wire. Every field is optional and an answer is
+ * untrusted input: read fields through the readers at the bottom, never directly into the UI.
+ */
+
+export type Id = string;
+export type Wire<T> = T | null | undefined;
+
+export interface ApiEnvelope<T = unknown> {
+  status?: Wire<number | string>;
+  message?: Wire<string>;
+  data?: Wire<T>;
+}
+
+export interface LoginPerson {
+  _id?: Wire<Id>;
+  gym_id?: Wire<Id>;
+  role?: Wire<number | string>;
+  name?: Wire<string>;
+  [key: string]: unknown;
+}
+
+export interface LoginData extends ApiEnvelope<LoginPerson> {
+  token?: Wire<string>;
+  [key: string]: unknown;
+}
+
+/** The role number of a gym member; every other role is a trainer. */
+export const MemberRole = 2;
+
+export interface TrainerRecord {
+  _id?: Wire<Id>;
+  trainer_id?: Wire<Id>;
+  name?: Wire<string>;
+  trainer_name?: Wire<string>;
+  userName?: Wire<string>;
+  avatar?: Wire<string | unknown[]>;
+  userAvatar?: Wire<string | unknown[]>;
+  age?: Wire<number>;
+  specification?: Wire<string>;
+  description?: Wire<string>;
+  mobile?: Wire<number | string>;
+  address?: Wire<string>;
+  certification_img?: Wire<string | unknown[]>;
+  achievement_img?: Wire<string | unknown[]>;
+  status?: Wire<number>;
+  id?: unknown;
+}
+
+export interface AssignedTrainerRecord {
+  _id?: Wire<Id>;
+  trainer_id?: Wire<Id>;
+  trainer_name?: Wire<string>;
+  trainer_avatar?: Wire<string | unknown[]>;
+  name?: Wire<string>;
+  avatar?: Wire<string | unknown[]>;
+  age?: Wire<number>;
+}
+
+export interface MemberRecord {
+  name?: Wire<string>;
+  avatar?: Wire<string | unknown[]>;
+  age?: Wire<number>;
+  mobile?: Wire<string | number>;
+  height?: Wire<number>;
+  weight?: Wire<number>;
+  gender?: Wire<number>;
+  blood_group?: Wire<string>;
+  aadhar_card?: Wire<string>;
+  subscribed?: Wire<number>;
+}
+
+export interface AssignedMemberRecord {
+  _id?: Wire<Id>;
+  user_id?: Wire<Id>;
+  userName?: Wire<string>;
+  userAvatar?: Wire<string | unknown[]>;
+  userAge?: Wire<number>;
+  name?: Wire<string>;
+  avatar?: Wire<string | unknown[]>;
+  trainer_name?: Wire<string>;
+  specification?: Wire<string>;
+}
+
+/** The people strip draws trainers and members alike. */
+export type PersonRecord = TrainerRecord & AssignedMemberRecord;
+
+export interface ProductRecord {
+  _id?: Wire<Id>;
+  name?: Wire<string>;
+  description?: Wire<string>;
+  price?: Wire<number>;
+  images?: Wire<string | unknown[]>;
+  status?: Wire<number>;
+}
+
+export interface EventRecord {
+  title?: Wire<string>;
+  date?: Wire<string>;
+  time?: Wire<string>;
+  venue?: Wire<string>;
+  image?: Wire<string | unknown[]>;
+  description?: Wire<string>;
+  status?: Wire<number>;
+  id?: unknown;
+}
+
+export interface HealthTipRecord {
+  title?: Wire<string>;
+  description?: Wire<string>;
+  image?: Wire<string | unknown[]>;
+  id?: unknown;
+}
+
+export interface NotificationRecord {
+  title?: Wire<string>;
+  description?: Wire<string>;
+  type?: Wire<number>;
+  id?: unknown;
+}
+
+export interface SubscriptionPlanRecord {
+  subscriptionTitle?: Wire<string>;
+  title?: Wire<string>;
+  subscriptionDescription?: Wire<string>;
+  description?: Wire<string>;
+  amount?: Wire<number>;
+  status?: Wire<number>;
+  id?: unknown;
+}
+
+export interface MemberSubscriptionRecord {
+  end_date?: Wire<string>;
+  amount?: Wire<number>;
+  subscriptionTitle?: Wire<string>;
+  title?: Wire<string>;
+  subscriptionDescription?: Wire<string>;
+  description?: Wire<string>;
+}
+
+export interface WeekdayRecord {
+  _id?: Wire<Id>;
+  name?: Wire<string>;
+  [key: string]: unknown;
+}
+
+export interface WorkoutPlanData {
+  _id?: Wire<Id>;
+  dietPlan?: Wire<string>;
+  description?: Wire<string>;
+}
+
+export interface WorkoutSourceItem {
+  image?: Wire<string | unknown[]>;
+  videoUrl?: Wire<string>;
+}
+
+export interface WorkoutPlanRecord {
+  workOutPlanData?: Wire<WorkoutPlanData>;
+  workOutPlanSourceData?: Wire<WorkoutSourceItem[]>;
+}
+
+export interface GymRecord {
+  name?: Wire<string>;
+  slogan?: Wire<string>;
+  address?: Wire<string>;
+  mobile?: Wire<string | number>;
+}
+
+export interface DashboardData {
+  trainer?: Wire<TrainerRecord[]>;
+  user?: Wire<AssignedMemberRecord[]>;
+  product?: Wire<ProductRecord[]>;
+  userSubscription?: Wire<MemberSubscriptionRecord>;
+  assignedTrainer?: Wire<AssignedTrainerRecord>;
+}
+
+/** The member profile body; the form's fields go as text, `mobile` as the record gave it. */
+export interface MemberProfileBody {
+  _id: Id;
+  name: string;
+  age: string;
+  mobile: unknown;
+  height: string;
+  weight: string;
+  blood_group: string;
+}
+
+// ---- Readers: the one place where wire values become safe values for the screens. ----
+
+/** A text, or a number written as text; anything else is missing. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The first of the values that is present (not missing, not null), read as text. */
+export function firstText(...values: unknown[]): string | undefined {
+  for (const value of values) {
+    if (value !== undefined && value !== null) return readText(value);
+  }
+  return undefined;
+}
+
+/** A picture address: non-empty text only (some answers send a list, which counts as none). */
+export function readImageUrl(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Plain objects only: a list, text or number where a record was expected counts as none. */
+export function readRecord<T extends object>(value: unknown): T | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as T)
+    : undefined;
+}
+
+/** The records of a list; a missing list or one that is not a list gives an empty list. */
+export function readList<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is T => readRecord<T>(item) !== undefined);
+}
+
+/** The service's success flag: the number 1 only, or with `acceptText` also the text "1". */
+export function isSuccess(envelope: unknown, acceptText = false): boolean {
+  const status = readRecord<ApiEnvelope>(envelope)?.status;
+  return status === 1 || (acceptText && status === '1');
+}
+
+export function isMemberRole(role: unknown): boolean {
+  return role === MemberRole || role === String(MemberRole);
+}
+
+/** The person inside a login record, or nothing. */
+export function loginPerson(record: LoginData | null | undefined): LoginPerson | undefined {
+  return readRecord<LoginPerson>(record?.data);
+}

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '@/components/theme';
+
+/** Shown instead of the app when a build setting is unusable, so it never talks to a wrong host. */
+export function ConfigErrorScreen({ message }: { message: string }) {
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Trevanta cannot start
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.white,
+  },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.error,
+    marginBottom: spacing.md,
+  },
+  message: {
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
+});

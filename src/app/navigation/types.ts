@@ -1,0 +1,68 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { ApiEnvelope, Id, WeekdayRecord } from '@/api/records';
+
+/** The tabs of "Home", left to right; the second is "TrainerScreen" or "UserScreen" by role. */
+export type TabParamList = {
+  HomeScreen: undefined;
+  TrainerScreen: undefined;
+  UserScreen: undefined;
+  Products: undefined;
+  More: undefined;
+};
+
+export type VerifiedOtpAnswer = ApiEnvelope<{ mobile?: string | null }>;
+
+/** Every route of the app's one stack, with the parameters it is opened with. */
+export type RootStackParamList = {
+  LandingScreen: undefined;
+  OnboardingScreen: undefined;
+  BasicInfoScreen: undefined;
+  Login: undefined;
+  SignIn: undefined;
+  FpassSendEmail: undefined;
+  FpassOtpScreen: { mobile: string };
+  FpassNewpass: VerifiedOtpAnswer;
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  ProductDetail: { productId: string };
+  TrainerDetail: { userId: string };
+  EventDetail: { item: object };
+  UserDetail: { userId: string };
+  EventScreen: undefined;
+  HealthTips: undefined;
+  Notifications: undefined;
+  ContactUs: undefined;
+  AboutUs: undefined;
+  ReviewAndFeedback: undefined;
+  UpdateProfile: undefined;
+  UpdateTrainerProfile: undefined;
+  GymSubscription: undefined;
+  ScheduleScreen: WeekdayRecord;
+  AddSchedule: WeekdayRecord & { userId: Id };
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** For components inside any screen: stack routes and, from within "Home", the tabs. */
+export type AppNavigationProp = NavigationProp<RootStackParamList & TabParamList>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,64 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { height } from '@/utils/window';
+
+import { colors, fontSizes, MIN_TOUCH } from './theme';
+
+/** The one title that gets the orange bar. */
+const ACCENT_TITLE = 'Update Profile';
+
+export interface CommonHeaderProps {
+  title: string;
+}
+
+/** Title bar with a back arrow, drawn by the screens themselves (the stack draws none). */
+export function CommonHeader({ title }: CommonHeaderProps) {
+  const navigation = useNavigation();
+  const accent = title === ACCENT_TITLE;
+  const tint = accent ? colors.white : colors.black;
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: accent ? colors.orange : colors.white }]}
+      testID="common-header"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={10}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <Feather name="arrow-left" size={24} color={tint} />
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: Platform.OS === 'ios' ? height * 0.1 : 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  title: {
+    position: 'absolute',
+    left: '20%',
+    right: 16,
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+  },
+});

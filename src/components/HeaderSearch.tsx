@@ -1,0 +1,61 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { height } from '@/utils/window';
+
+import { colors, fontSizes, radii, spacing } from './theme';
+
+export const SEARCH_MAX_LENGTH = 30;
+
+export interface HeaderSearchProps {
+  title: string;
+  /** Called with the whole text, as typed, on every change. */
+  onSearch: (text: string) => void;
+  /** Accepted for callers' convenience; the field always says "Search". */
+  placeholder?: string;
+}
+
+/** Title above a search field; the screen filters its own list. */
+export function HeaderSearch({ title, onSearch }: HeaderSearchProps) {
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <TextInput
+        accessibilityLabel={`Search ${title}`}
+        placeholder="Search"
+        placeholderTextColor={colors.grey}
+        maxLength={SEARCH_MAX_LENGTH}
+        autoCorrect={false}
+        autoCapitalize="none"
+        onChangeText={onSearch}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    minHeight: height * 0.13,
+    backgroundColor: colors.white,
+    paddingHorizontal: '2.5%',
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.sm,
+  },
+  title: {
+    fontSize: 22,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  field: {
+    width: '100%',
+    height: 50,
+    borderRadius: radii.md,
+    backgroundColor: colors.fieldBackground,
+    paddingHorizontal: spacing.lg,
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
+});

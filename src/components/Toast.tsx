@@ -1,0 +1,56 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { colors, fontSizes, radii, shadows, spacing } from './theme';
+
+function Notice({ text, kind }: { text?: string; kind: 'success' | 'error' }) {
+  const tint = kind === 'success' ? colors.success : colors.error;
+  return (
+    <View
+      style={[styles.notice, shadows.card, { borderLeftColor: tint }]}
+      accessibilityRole="alert"
+    >
+      <Feather name={kind === 'success' ? 'check-circle' : 'alert-circle'} size={22} color={tint} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: ({ text1 }) => <Notice kind="success" text={text1} />,
+  error: ({ text1 }) => <Notice kind="error" text={text1} />,
+};
+
+/** The one toast host, above every screen. */
+export function ToastHost() {
+  return <Toast config={config} position="top" topOffset={48} visibilityTime={2500} />;
+}
+
+export function showSuccess(text: string): void {
+  Toast.show({ type: 'success', text1: text });
+}
+
+export function showError(text: string): void {
+  Toast.show({ type: 'error', text1: text });
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    width: '90%',
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    borderLeftWidth: 6,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  text: {
+    flex: 1,
+    marginLeft: spacing.md,
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet } from 'react-native';
+
+export const colors = {
+  blue: '#596AFD',
+  orange: '#FF641A',
+  coral: '#FE512E',
+  loaderBlue: '#0000ff',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#1D1617',
+  textMuted: '#7B6F72',
+  grey: '#ADA4A5',
+  tabInactive: '#4A4A4A',
+  fieldBackground: '#F7F8F8',
+  border: '#E8E8EC',
+  error: '#E53935',
+  success: '#2E9E5B',
+  background: '#FFFFFF',
+  screenTint: '#F4F5FF',
+  shadow: '#1D1617',
+} as const;
+
+export const fontSizes = {
+  xs: 11,
+  sm: 13,
+  md: 15,
+  lg: 18,
+  xl: 22,
+  xxl: 28,
+} as const;
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const radii = {
+  sm: 8,
+  md: 14,
+  lg: 22,
+  pill: 999,
+} as const;
+
+/** Smallest side of anything a person presses, in layout units. */
+export const MIN_TOUCH = 44;
+
+export const shadows = StyleSheet.create({
+  card: {
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 3,
+  },
+});
