@@ -22,6 +22,7 @@ export function LandingScreen({ navigation }: RootScreenProps<'LandingScreen'>) 
         source={images.logo}
         style={styles.logo}
         resizeMode="contain"
+        accessible
         accessibilityRole="image"
         accessibilityLabel="Trevanta"
       />

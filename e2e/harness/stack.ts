@@ -1,0 +1,101 @@
+/**
+ * Brings up what the browser tests run against: the stand-in service with its demo data in a
+ * fresh in-memory database, and the web export of the app pointed at it, each on a free port.
+ */
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startServer, type RunningServer } from '../../server/src/app';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+export interface Stack {
+  appUrl: string;
+  service: RunningServer;
+  stop(): Promise<void>;
+}
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+/** Serves the export; every unknown path gets the app's page, as a web host would. */
+function staticServer(dir: string): Server {
+  return createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const file = path.resolve(dir, '.' + urlPath);
+    const inside = file.startsWith(dir + path.sep);
+    const target =
+      inside && existsSync(file) && statSync(file).isFile() ? file : path.join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+    });
+    createReadStream(target).pipe(res);
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+export async function startStack(): Promise<Stack> {
+  const web = staticServer(path.join(ROOT, 'e2e', '.artifacts', 'web'));
+  const webPort = await listen(web);
+  const appUrl = `http://127.0.0.1:${webPort}/`;
+
+  const uploadsDir = mkdtempSync(path.join(tmpdir(), 'trevanta-e2e-uploads-'));
+  const service = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    uploadsDir,
+    corsOrigins: [appUrl.slice(0, -1)],
+  });
+
+  // The export carries the service's address, so it is built for this run's port.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/.artifacts/web'], {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_URL: service.url,
+  });
+
+  return {
+    appUrl,
+    service,
+    async stop() {
+      await service.close();
+      await new Promise<void>((resolve) => web.close(() => resolve()));
+      rmSync(uploadsDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBER_MOBILE, DEMO_TRAINER_MOBILE } from '../server/src/seed';
+
+import type { JourneyContext } from './harness/runner';
+
+export type Account = 'member' | 'trainer';
+
+export const demoMobile: Record<Account, string> = {
+  member: DEMO_MEMBER_MOBILE,
+  trainer: DEMO_TRAINER_MOBILE,
+};
+
+/** Waits for a text to be on screen. */
+export async function see(page: Page, text: string, timeout?: number): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function fillLogin(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Mobile No.').fill(mobile);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** From a fresh start: the launch screen, the onboarding, then "Get Started". */
+export async function startApp({ page, stack }: JourneyContext): Promise<void> {
+  await page.goto(stack.appUrl);
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 20_000 });
+}
+
+/** The shared login step: from a fresh start to the home tab of a demo account. */
+export async function loginAs(context: JourneyContext, account: Account): Promise<void> {
+  const { page, stack } = context;
+  await startApp(context);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await fillLogin(page, demoMobile[account], stack.service.config.demoPassword);
+  await see(page, 'Login Successful');
+  await page.getByText('Log in', { exact: true }).first().waitFor({ state: 'hidden' });
+}

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { loadConfig, startServer } from '../src/app';
+import { ConfigError } from '../src/config';
+import { MEMBER, call, login, startTestService, type TestService } from './helpers';
+
+describe('login and bad input', () => {
+  let service: TestService;
+
+  before(async () => {
+    service = await startTestService({ corsOrigins: ['http://localhost:8081'] });
+  });
+  after(() => service.close());
+
+  it('answers wrong credentials with HTTP 200 and status 0, alike for unknown numbers', async () => {
+    for (const body of [
+      { mobile: MEMBER, password: 'wrong-pass' },
+      { mobile: MEMBER, password: '' },
+      { mobile: '1111111111', password: 'demo1234' },
+      { mobile: ` ${MEMBER}`, password: 'demo1234' },
+    ]) {
+      const answer = await call(service, 'user/login', { body });
+      assert.equal(answer.status, 200, JSON.stringify(body));
+      assert.deepEqual(answer.body, { status: 0, message: 'Invalid credentials' });
+    }
+  });
+
+  it('keeps only a hash of each token and of each password', async () => {
+    const session = await login(service, MEMBER);
+    const tokens = service.db.prepare('SELECT token_hash FROM tokens').all() as {
+      token_hash: string;
+    }[];
+    assert.ok(!tokens.some((t) => t.token_hash === session.token));
+    const user = service.db
+      .prepare('SELECT password_hash FROM users WHERE mobile = ?')
+      .get(MEMBER) as { password_hash: string };
+    assert.match(user.password_hash, /^scrypt\$/);
+    assert.ok(!user.password_hash.includes('demo1234'));
+    const second = await login(service, MEMBER);
+    assert.notEqual(second.token, session.token);
+  });
+
+  it('answers malformed requests with an error envelope and the right HTTP status', async () => {
+    const big = JSON.stringify({ mobile: MEMBER, password: 'x'.repeat(300 * 1024) });
+    const cases: [string, Parameters<typeof call>[2] & { route?: string }, number][] = [
+      ['broken JSON', { raw: '{"mobile": "98765' }, 400],
+      ['empty JSON body', { raw: '', method: 'POST' }, 400],
+      ['a JSON array', { raw: '[1,2]' }, 400],
+      ['a JSON string', { raw: '"hello"' }, 400],
+      ['no body', { method: 'POST' }, 400],
+      ['mobile missing', { body: { password: 'demo1234' } }, 400],
+      ['mobile as a number', { body: { mobile: 9876543210, password: 'demo1234' } }, 400],
+      ['password as an object', { body: { mobile: MEMBER, password: { $gt: '' } } }, 400],
+      [
+        'prototype poisoning',
+        { raw: '{"mobile":"9876543210","password":"demo1234","__proto__":{"x":1}}' },
+        400,
+      ],
+      [
+        'a form sent as text',
+        {
+          raw: 'mobile=9876543210',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+        415,
+      ],
+      ['a body over the limit', { raw: big }, 413],
+      ['an unknown path', { route: 'user/nothing-here', body: {} }, 404],
+      ['a known path with the wrong method', { route: 'user/login', method: 'GET' }, 404],
+    ];
+    for (const [name, options, status] of cases) {
+      const answer = await call(service, options.route ?? 'user/login', options);
+      assert.equal(answer.status, status, `${name}: ${JSON.stringify(answer.body)}`);
+      assert.equal(answer.body.status, 0, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+      assert.ok(!/at .*\.ts:\d+/.test(answer.body.message), `${name} leaks a stack`);
+    }
+  });
+
+  it('answers the preflight for the token header from an allowed origin only', async () => {
+    const preflight = (origin: string) =>
+      fetch(new URL('user/dashboard', service.url), {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'token,content-type',
+        },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    assert.ok(allowed.status < 300);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /token/i);
+    const other = await preflight('http://evil.example');
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+
+    const session = await login(service, MEMBER);
+    const real = await fetch(new URL('user/weekDays/list', service.url), {
+      headers: { origin: 'http://localhost:8081', token: session.token },
+    });
+    assert.equal(real.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.equal(real.headers.get('x-content-type-options'), 'nosniff');
+  });
+});
+
+describe('settings', () => {
+  it('reads the environment, with defaults for what is unset', () => {
+    const defaults = loadConfig({});
+    assert.equal(defaults.host, '127.0.0.1');
+    assert.equal(defaults.port, 4000);
+    assert.equal(defaults.demoPassword, 'demo1234');
+    assert.equal(defaults.maxUploadBytes, 5 * 1024 * 1024);
+    assert.deepEqual(defaults.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
+    assert.match(defaults.dbPath, /server[\\/]data[\\/]trevanta\.db$/);
+
+    const set = loadConfig({
+      TREVANTA_PORT: '0',
+      TREVANTA_DB: ':memory:',
+      TREVANTA_PUBLIC_URL: 'https://gym.example/media',
+      TREVANTA_CORS_ORIGINS: 'http://a.example, http://b.example',
+      TREVANTA_DEMO_PASSWORD: 'other123',
+      TREVANTA_MAX_UPLOAD_BYTES: '1024',
+    });
+    assert.equal(set.port, 0);
+    assert.equal(set.dbPath, ':memory:');
+    assert.equal(set.publicUrl, 'https://gym.example/media/');
+    assert.deepEqual(set.corsOrigins, ['http://a.example', 'http://b.example']);
+    assert.equal(set.demoPassword, 'other123');
+    assert.equal(set.maxUploadBytes, 1024);
+
+    for (const env of [
+      { TREVANTA_PORT: 'eighty' },
+      { TREVANTA_PORT: '70000' },
+      { TREVANTA_MAX_UPLOAD_BYTES: '-1' },
+      { TREVANTA_PUBLIC_URL: 'ftp://x' },
+    ]) {
+      assert.throws(() => loadConfig(env), ConfigError, JSON.stringify(env));
+    }
+  });
+
+  it('refuses to listen beyond loopback without TLS', async () => {
+    await assert.rejects(
+      startServer({ host: '0.0.0.0', port: 0, dbPath: ':memory:', seedDemo: false }),
+      /without TLS/,
+    );
+    await assert.rejects(
+      startServer({ host: '192.168.1.10', port: 0, dbPath: ':memory:', seedDemo: false }),
+      /without TLS/,
+    );
+  });
+
+  it('serves pictures under the public URL setting and logs in with the demo-password setting', async () => {
+    const service = await startTestService({
+      publicUrl: 'https://cdn.gym.example/',
+      demoPassword: 'other123',
+    });
+    try {
+      assert.equal(
+        (await call(service, 'user/login', { body: { mobile: MEMBER, password: 'demo1234' } })).body
+          .status,
+        0,
+      );
+      const session = await login(service, MEMBER, 'other123');
+      const { body } = await call(service, 'user/product/list', {
+        token: session.token,
+        body: { gym_id: session.gym },
+      });
+      assert.ok(body.data[0].images.startsWith('https://cdn.gym.example/uploads/'));
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('starts through startServer with a URL ending in "/" and stops cleanly', async () => {
+    const uploadsDir = await mkdtemp(path.join(os.tmpdir(), 'trevanta-start-'));
+    const server = await startServer({ port: 0, dbPath: ':memory:', uploadsDir, seedDemo: false });
+    assert.match(server.url, /^http:\/\/127\.0\.0\.1:\d+\/$/);
+    assert.equal(server.config.publicUrl, server.url);
+    assert.equal((await fetch(new URL('user/weekDays/list', server.url))).status, 401);
+    await server.close();
+    await assert.rejects(fetch(new URL('user/weekDays/list', server.url)));
+    await rm(uploadsDir, { recursive: true, force: true });
+  });
+});

@@ -1,0 +1,77 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api, envelope } from '../../../jest/apiServer';
+import { memberLogin } from '../../../jest/fixtures';
+import { renderApp } from '../../../jest/renderApp';
+import { readStoredLoginData } from '@/storage/loginStore';
+
+async function openLogin() {
+  await renderApp({ route: 'Login' });
+  return {
+    type(mobile: string, password: string) {
+      fireEvent.changeText(screen.getByPlaceholderText('Mobile No.'), mobile);
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+    },
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })),
+  };
+}
+
+describe('LoginScreen', () => {
+  it('shows both messages under the empty fields and sends nothing', async () => {
+    const form = await openLogin();
+    form.press();
+    expect(await screen.findByText('Mobile number is required')).toBeOnTheScreen();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('keeps messages while typing and renews both on the next press', async () => {
+    const form = await openLogin();
+    form.press();
+    form.type('9876543210', '123');
+    expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
+    form.press();
+    expect(await screen.findByText('Password must be between 6 to 10 characters')).toBeOnTheScreen();
+    expect(screen.queryByText('Mobile number is required')).toBeNull();
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('logs in: sends the typed texts, says so and keeps the whole answer', async () => {
+    api.on('POST', 'user/login', { body: memberLogin });
+    const form = await openLogin();
+    form.type('9876543210', 'demo1234');
+    form.press();
+
+    expect(await screen.findByText('Login Successful')).toBeOnTheScreen();
+    expect(api.requests[0].json).toEqual({ mobile: '9876543210', password: 'demo1234' });
+    await waitFor(async () => expect(await readStoredLoginData()).toEqual(memberLogin));
+  });
+
+  it.each([
+    ['status 0', { status: 0, message: 'Wrong password' }],
+    ['status "1" as text', { ...memberLogin, status: '1' }],
+    ['no status', { message: 'odd', data: {} }],
+    ['an empty body', undefined],
+  ])('answers with %s as "Invalid credentials" and stores nothing', async (_, body) => {
+    api.on('POST', 'user/login', { body });
+    const form = await openLogin();
+    form.type('9876543210', 'demo1234');
+    form.press();
+    expect(await screen.findByText('Invalid credentials')).toBeOnTheScreen();
+    expect(await readStoredLoginData()).toBeNull();
+  });
+
+  it('shows nothing when the request fails, and logs no password', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.on('POST', 'user/login', { status: 502, ...envelope() });
+    const form = await openLogin();
+    form.type('9876543210', 'demo1234');
+    form.press();
+    await waitFor(() => expect(consoleError).toHaveBeenCalled());
+    expect(screen.queryByText('Invalid credentials')).toBeNull();
+    expect(screen.queryByText('Login Successful')).toBeNull();
+    expect(screen.getByDisplayValue('9876543210')).toBeOnTheScreen();
+    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('demo1234');
+    consoleError.mockRestore();
+  });
+});
