@@ -40,6 +40,7 @@ export async function runJourneys(browser: Browser, stack: Stack, filter?: strin
     if (filter && !item.name.includes(filter)) continue;
     let context: BrowserContext | undefined;
     let step = 0;
+    const consoleErrors: string[] = [];
     const started = Date.now();
     try {
       context = await browser.newContext({
@@ -52,6 +53,9 @@ export async function runJourneys(browser: Browser, stack: Stack, filter?: strin
       page.setDefaultTimeout(15_000);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
       await item.run({
         page,
         stack,
@@ -67,6 +71,7 @@ export async function runJourneys(browser: Browser, stack: Stack, filter?: strin
     } catch (error) {
       failed += 1;
       console.log(`  FAIL ${item.name}\n${String((error as Error).stack ?? error)}`);
+      if (consoleErrors.length) console.log(`  The page logged:\n    ${consoleErrors.join('\n    ')}`);
       const page = context?.pages()[0];
       if (page) {
         await page

@@ -81,8 +81,9 @@ export async function startStack(): Promise<Stack> {
     corsOrigins: [appUrl.slice(0, -1)],
   });
 
-  // The export carries the service's address, so it is built for this run's port.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/.artifacts/web'], {
+  // The export carries the service's address, so it is built afresh for this run's port
+  // (a cached transform would keep an earlier run's address).
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'e2e/.artifacts/web'], {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',

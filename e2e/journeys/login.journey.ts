@@ -7,7 +7,7 @@ for (const account of accounts) {
   journey(`a ${account} starts the app and logs in`, async (context) => {
     const { page, shot, stack } = context;
     await page.goto(stack.appUrl);
-    await page.getByRole('img', { name: 'Trevanta' }).waitFor();
+    await page.getByRole('img', { name: 'Trevanta' }).first().waitFor();
     await shot('launch');
 
     await startApp(context);
