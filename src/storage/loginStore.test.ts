@@ -100,3 +100,22 @@ describe('useLoginDataStorage', () => {
     },
   );
 });
+
+describe('on the web, with no encrypted store', () => {
+  it('keeps the whole record, token included, under "@loginData"', async () => {
+    jest.resetModules();
+    jest.doMock('./tokenVault', () => ({ tokenVault: null }));
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies that see the web's vault */
+    const web = require('./loginStore') as typeof import('./loginStore');
+    const storageModule = require('@react-native-async-storage/async-storage');
+    const storage: typeof AsyncStorage = storageModule.default ?? storageModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+
+    await web.writeStoredLoginData(record);
+    expect(JSON.parse((await storage.getItem(LOGIN_DATA_KEY)) ?? '')).toEqual(record);
+    expect(await web.readStoredLoginData()).toEqual(record);
+    await web.removeStoredLoginData();
+    expect(await storage.getItem(LOGIN_DATA_KEY)).toBeNull();
+    jest.dontMock('./tokenVault');
+  });
+});
