@@ -18,6 +18,7 @@ module.exports = {
     ...preset.testPathIgnorePatterns,
     '<rootDir>/server/',
     '<rootDir>/e2e/',
+    '<rootDir>/scripts/',
     '<rootDir>/dist/',
   ],
 };

@@ -9,6 +9,7 @@ import { runJourneys } from './harness/runner';
 import { startStack } from './harness/stack';
 
 import './journeys/login.journey';
+import './journeys/home.journey';
 
 async function main(): Promise<number> {
   const executablePath = findChromium();

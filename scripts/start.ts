@@ -37,7 +37,8 @@ process.on('SIGTERM', () => shutdown(0));
 start('service', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   ...process.env,
   TREVANTA_CORS_ORIGINS:
-    process.env.TREVANTA_CORS_ORIGINS ?? `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
+    process.env.TREVANTA_CORS_ORIGINS ??
+    `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
 });
 start('app', 'npx', ['expo', 'start', '--web', '--port', WEB_PORT, '--offline'], {
   ...process.env,

@@ -71,7 +71,8 @@ export async function runJourneys(browser: Browser, stack: Stack, filter?: strin
     } catch (error) {
       failed += 1;
       console.log(`  FAIL ${item.name}\n${String((error as Error).stack ?? error)}`);
-      if (consoleErrors.length) console.log(`  The page logged:\n    ${consoleErrors.join('\n    ')}`);
+      if (consoleErrors.length)
+        console.log(`  The page logged:\n    ${consoleErrors.join('\n    ')}`);
       const page = context?.pages()[0];
       if (page) {
         await page

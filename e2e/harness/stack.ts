@@ -83,12 +83,16 @@ export async function startStack(): Promise<Stack> {
 
   // The export carries the service's address, so it is built afresh for this run's port
   // (a cached transform would keep an earlier run's address).
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'e2e/.artifacts/web'], {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_URL: service.url,
-  });
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'e2e/.artifacts/web'],
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_URL: service.url,
+    },
+  );
 
   return {
     appUrl,

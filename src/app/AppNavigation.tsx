@@ -5,6 +5,7 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { LandingScreen } from './LandingScreen';
 import type { RootStackParamList } from './navigation/types';
 import { OnboardingScreen } from './OnboardingScreen';
+import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -23,6 +24,7 @@ export function AppNavigation() {
       <Stack.Screen name="LandingScreen" component={LandingScreen} />
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Home" component={TabNavigator} />
     </Stack.Navigator>
   );
 }

@@ -79,6 +79,16 @@ describe('answers and failures', () => {
     expect(response.data).toEqual({ status: 0, message: 'Not allowed' });
   });
 
+  it('reads a long answer whole', async () => {
+    const products = Array.from({ length: 400 }, (_, i) => ({
+      _id: `p${i}`,
+      name: `Product ${i}`,
+    }));
+    api.on('POST', 'user/product/list', envelope(products));
+    const response = await JsonApiClient.post('user/product/list', { gym_id: 'g1' });
+    expect(response.data.data).toHaveLength(400);
+  });
+
   it.each([[401], [404], [500]])('fails on HTTP status %i', async (status) => {
     api.on('POST', 'broken', { status, body: { status: 0 } });
     await expect(JsonApiClient.post('broken', {})).rejects.toMatchObject({

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { AppNavigationProp } from '@/app/navigation/types';
+import { images } from '@/assets/images';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { height, width } from '@/utils/window';
+
+import { readSlide, type SlideRecord } from './dashboardData';
+import { homeColors } from './palette';
+
+export const SLIDE_WIDTH = width;
+export const SLIDE_HEIGHT = height / 4;
+
+export interface BannerSlideCardProps {
+  data: SlideRecord;
+  img: ImageSourcePropType;
+  testID?: string;
+}
+
+/** One page of the home banner; any press opens the notifications. */
+export const BannerSlideCard = memo(function BannerSlideCard({
+  data,
+  img,
+  testID,
+}: BannerSlideCardProps) {
+  const navigation = useNavigation<AppNavigationProp>();
+  const { title, description } = readSlide(data);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Notifications'}
+      accessibilityHint="Opens the notifications"
+      onPress={() => navigation.navigate('Notifications')}
+      style={styles.slide}
+      testID={testID}
+    >
+      <ImageBackground source={images.bannerBackground} resizeMode="cover" style={styles.back}>
+        <View style={styles.textHalf}>
+          <View style={[styles.circle, styles.textCircle]} />
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+        <View style={styles.pictureHalf}>
+          <Image source={images.ellipse} resizeMode="contain" style={styles.ellipse} />
+          <View style={[styles.circle, styles.pictureCircle]} />
+          <Image
+            source={img}
+            resizeMode="contain"
+            style={styles.picture}
+            testID={testID ? `${testID}-picture` : undefined}
+          />
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+});
+
+const CIRCLE = SLIDE_HEIGHT * 0.8;
+
+const styles = StyleSheet.create({
+  slide: {
+    width: SLIDE_WIDTH,
+    height: SLIDE_HEIGHT,
+    overflow: 'hidden',
+  },
+  back: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  textHalf: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.sm,
+  },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+  },
+  description: {
+    marginTop: spacing.sm,
+    color: homeColors.softWhite,
+    fontSize: fontSizes.sm,
+  },
+  pictureHalf: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    position: 'absolute',
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: homeColors.faintWhite,
+  },
+  textCircle: {
+    left: -CIRCLE * 0.35,
+    bottom: -CIRCLE * 0.45,
+  },
+  pictureCircle: {
+    right: -CIRCLE * 0.1,
+    top: SLIDE_HEIGHT * 0.1,
+  },
+  ellipse: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.lg,
+    width: SLIDE_WIDTH * 0.16,
+    height: SLIDE_WIDTH * 0.16,
+  },
+  picture: {
+    width: '90%',
+    height: '85%',
+  },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
+
+export interface DashboardSectionProps {
+  title: string;
+  /** Shows the "See All" link at the right of the heading. */
+  onSeeAll?: () => void;
+  children?: ReactNode;
+}
+
+export function DashboardSection({ title, onSeeAll, children }: DashboardSectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {onSeeAll ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`See all: ${title}`}
+            onPress={onSeeAll}
+            hitSlop={spacing.md}
+            style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+          >
+            <Text style={styles.seeAllText}>See All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: spacing.lg,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    minHeight: MIN_TOUCH,
+  },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  seeAll: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  seeAllText: {
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    color: colors.orange,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});

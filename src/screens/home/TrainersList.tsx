@@ -1,0 +1,154 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { PersonRecord } from '@/api/records';
+import type { AppNavigationProp } from '@/app/navigation/types';
+import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
+import { width } from '@/utils/window';
+
+import { listKey, readPerson, type PeopleRoute } from './dashboardData';
+import { homeColors } from './palette';
+
+export interface TrainersListProps {
+  /** The gym's trainers for a member, the trainer's members for a trainer. */
+  data: readonly PersonRecord[] | undefined;
+  url: PeopleRoute;
+}
+
+const CARD = width * 0.35;
+const GAP = spacing.md;
+
+/** A strip of people; a press opens the person's details. */
+export function TrainersList({ data, url }: TrainersListProps) {
+  const navigation = useNavigation<AppNavigationProp>();
+  const open = useCallback(
+    (userId: string) => navigation.navigate(url, { userId }),
+    [navigation, url],
+  );
+  const renderPerson: ListRenderItem<PersonRecord> = useCallback(
+    ({ item }) => <PersonCard person={item} url={url} onOpen={open} />,
+    [open, url],
+  );
+
+  return (
+    <FlatList
+      data={data ?? []}
+      keyExtractor={personKey}
+      renderItem={renderPerson}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      getItemLayout={cardLayout}
+      initialNumToRender={4}
+      windowSize={5}
+    />
+  );
+}
+
+const personKey = (person: PersonRecord, index: number) =>
+  listKey(person._id ?? person.user_id, index);
+
+const cardLayout = (_: ArrayLike<PersonRecord> | null | undefined, index: number) => ({
+  length: CARD + GAP,
+  offset: spacing.lg + (CARD + GAP) * index,
+  index,
+});
+
+const PersonCard = memo(function PersonCard({
+  person,
+  url,
+  onOpen,
+}: {
+  person: PersonRecord;
+  url: PeopleRoute;
+  onOpen: (userId: string) => void;
+}) {
+  const { name, photo, specification, userId } = readPerson(person, url);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Open details'}
+      onPress={() => onOpen(userId)}
+      style={({ pressed }) => [styles.card, shadows.card, pressed && styles.pressed]}
+    >
+      <View style={styles.photoFrame}>
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            accessibilityLabel={`Photo of ${name}`}
+          />
+        ) : (
+          <Feather name="user" size={PHOTO * 0.5} color={colors.grey} />
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.specification} numberOfLines={2}>
+        {specification}
+      </Text>
+    </Pressable>
+  );
+});
+
+const PHOTO = CARD * 0.46;
+const SPECIFICATION_LINE = 15;
+
+const styles = StyleSheet.create({
+  strip: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  card: {
+    width: CARD,
+    height: CARD,
+    marginRight: GAP,
+    borderRadius: radii.md,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.sm,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  photoFrame: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    backgroundColor: homeColors.photoBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+  },
+  name: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  // Two lines are kept free in every card, so that photos and names line up along the strip.
+  specification: {
+    marginTop: 2,
+    height: SPECIFICATION_LINE * 2,
+    fontSize: fontSizes.xs,
+    lineHeight: SPECIFICATION_LINE,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+});
