@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { memberLogin } from '../../../jest/fixtures';
 import { renderApp } from '../../../jest/renderApp';
+import { scriptHome } from '@/screens/home/__tests__/homeFixtures';
 
 describe('launch and onboarding', () => {
   it('shows the logo first, then the onboarding, and stays there', async () => {
@@ -21,5 +23,15 @@ describe('launch and onboarding', () => {
     await renderApp({ route: 'OnboardingScreen' });
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     expect(await screen.findByPlaceholderText('Mobile No.')).toBeOnTheScreen();
+  });
+
+  it('"Get Started" with a stored login opens Home', async () => {
+    scriptHome();
+    await renderApp({ route: 'OnboardingScreen', loginData: memberLogin });
+    // The onboarding's own read of the record completes as it opens.
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await screen.findByText('Our Trainers');
+    expect(screen.queryByPlaceholderText('Mobile No.')).toBeNull();
   });
 });

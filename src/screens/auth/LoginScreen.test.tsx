@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, envelope } from '../../../jest/apiServer';
 import { memberLogin } from '../../../jest/fixtures';
 import { renderApp } from '../../../jest/renderApp';
+import { scriptHome } from '../home/__tests__/homeFixtures';
 import { readStoredLoginData } from '@/storage/loginStore';
 
 async function openLogin() {
@@ -31,7 +32,9 @@ describe('LoginScreen', () => {
     form.type('9876543210', '123');
     expect(screen.getByText('Mobile number is required')).toBeOnTheScreen();
     form.press();
-    expect(await screen.findByText('Password must be between 6 to 10 characters')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Password must be between 6 to 10 characters'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Mobile number is required')).toBeNull();
     expect(api.requests).toHaveLength(0);
   });
@@ -45,6 +48,21 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Login Successful')).toBeOnTheScreen();
     expect(api.requests[0].json).toEqual({ mobile: '9876543210', password: 'demo1234' });
     await waitFor(async () => expect(await readStoredLoginData()).toEqual(memberLogin));
+  });
+
+  it('opens Home a while after "Login Successful", not at once', async () => {
+    api.on('POST', 'user/login', { body: memberLogin });
+    scriptHome();
+    const form = await openLogin();
+    form.type('9876543210', 'demo1234');
+    form.press();
+    await screen.findByText('Login Successful');
+    expect(screen.queryByText('Our Products')).toBeNull();
+
+    // "Our Trainers" shows only once the member's dashboard has arrived.
+    await screen.findByText('Our Trainers', {}, { timeout: 4000 });
+    // Home's first request carries the token of the record just stored.
+    expect(api.requestsTo('user/dashboard')[0].headers.token).toBe(memberLogin.token);
   });
 
   it.each([
