@@ -6,6 +6,19 @@ import * as undici from 'undici';
 
 import { apiServerOrigin } from './apiServer';
 
+// Two library notices that say nothing about this app: the stack navigator still touches
+// InteractionManager as it loads, and FlatList renders its later cells from a timer of its own.
+const realWarn = console.warn;
+const realError = console.error;
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
+  realWarn(...args);
+};
+console.error = (...args: unknown[]) => {
+  if (String(args[0]).includes('not wrapped in act') && args[1] === 'VirtualizedList') return;
+  realError(...args);
+};
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -32,6 +32,8 @@ describe('launch and onboarding', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     await screen.findByText('Our Trainers');
+    // The weekday strip's own request ends before the test does.
+    await screen.findByText('Mon');
     expect(screen.queryByPlaceholderText('Mobile No.')).toBeNull();
   });
 });

@@ -61,6 +61,8 @@ describe('LoginScreen', () => {
 
     // "Our Trainers" shows only once the member's dashboard has arrived.
     await screen.findByText('Our Trainers', {}, { timeout: 4000 });
+    // The weekday strip's own request ends before the test does.
+    await screen.findByText('Mon');
     // Home's first request carries the token of the record just stored.
     expect(api.requestsTo('user/dashboard')[0].headers.token).toBe(memberLogin.token);
   });
