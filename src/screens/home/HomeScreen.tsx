@@ -89,6 +89,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'HomeScreen'>) {
   const { refreshing, onRefresh } = useTimedRefresh(load);
 
   const slides = useMemo(() => bannerSlides(notifications), [notifications]);
+  // A link shows only for a tab the bar has, so it never leads nowhere.
+  const seeAll = (tab: 'TrainerScreen' | 'UserScreen' | 'Products') =>
+    navigation.getState().routeNames.includes(tab) ? () => navigation.navigate(tab) : undefined;
 
   if (loading) {
     return (
@@ -115,20 +118,17 @@ export function HomeScreen({ navigation }: TabScreenProps<'HomeScreen'>) {
         />
 
         {isMember && trainer.length > 0 ? (
-          <DashboardSection
-            title="Our Trainers"
-            onSeeAll={() => navigation.navigate('TrainerScreen')}
-          >
+          <DashboardSection title="Our Trainers" onSeeAll={seeAll('TrainerScreen')}>
             <TrainersList data={trainer} url="TrainerDetail" />
           </DashboardSection>
         ) : null}
         {!isMember && user.length > 0 ? (
-          <DashboardSection title="Our Users" onSeeAll={() => navigation.navigate('UserScreen')}>
+          <DashboardSection title="Our Users" onSeeAll={seeAll('UserScreen')}>
             <TrainersList data={user} url="UserDetail" />
           </DashboardSection>
         ) : null}
 
-        <DashboardSection title="Our Products" onSeeAll={() => navigation.navigate('Products')}>
+        <DashboardSection title="Our Products" onSeeAll={seeAll('Products')}>
           {product.length > 0 ? <ProductCardScreen popularProducts={product} /> : null}
         </DashboardSection>
 

@@ -357,13 +357,12 @@ describe('loads', () => {
     }
   });
 
-  it('"See All" for a tab that is not there yet leaves Home as it is', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('offers "See All" only for tabs the bar has', async () => {
     scriptHome();
     await openHome();
-    fireEvent.press(screen.getByRole('link', { name: 'See all: Our Products' }));
-    expect(screen.getByText('Whey Protein')).toBeOnTheScreen();
-    consoleError.mockRestore();
+    expect(screen.getByText('Our Products')).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'See all: Our Products' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'See all: Our Trainers' })).toBeNull();
   });
 });
 
