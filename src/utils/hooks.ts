@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /** Whether the calling screen is still open: late answers must change and show nothing. */
@@ -11,6 +11,24 @@ export function useIsMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current, []);
+}
+
+/**
+ * For screens: false once the screen is being taken off the stack, which is before its closing
+ * animation ends and it unmounts. An answer that comes in between must not act either.
+ */
+export function useIsOpen(): () => boolean {
+  const isMounted = useIsMounted();
+  const navigation = useNavigation();
+  const removed = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        removed.current = true;
+      }),
+    [navigation],
+  );
+  return useCallback(() => isMounted() && !removed.current, [isMounted]);
 }
 
 /** A timer that is cancelled when the screen closes. */

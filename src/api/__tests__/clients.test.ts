@@ -106,6 +106,13 @@ describe('answers and failures', () => {
     },
   );
 
+  it('an upload gives up after ten seconds', async () => {
+    api.on('POST', 'stuck', { ...envelope({}), delayMs: 10_500 });
+    await expect(FormApiClient.post('stuck', new FormData())).rejects.toMatchObject({
+      code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/),
+    });
+  }, 15_000);
+
   it('an upload may take longer than a second', async () => {
     api.on('POST', 'slow', { ...envelope({ saved: true }), delayMs: 1500 });
     const response = await FormApiClient.post('slow', new FormData());

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { api, envelope } from '../../../jest/apiServer';
 import { memberLogin } from '../../../jest/fixtures';
 import { renderApp } from '../../../jest/renderApp';
 import { scriptHome } from '../home/__tests__/homeFixtures';
+import App from '@/app/App';
 import { readStoredLoginData } from '@/storage/loginStore';
 
 async function openLogin() {
@@ -93,5 +95,33 @@ describe('LoginScreen', () => {
     expect(screen.getByDisplayValue('9876543210')).toBeOnTheScreen();
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('demo1234');
     consoleError.mockRestore();
+  });
+
+  it('an answer that arrives after the screen has closed shows and stores nothing', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    api.on('POST', 'user/login', { body: memberLogin, delayMs: 600 });
+    render(
+      <App
+        initialState={{ index: 1, routes: [{ name: 'OnboardingScreen' }, { name: 'Login' }] }}
+      />,
+    );
+    fireEvent.changeText(await screen.findByPlaceholderText('Mobile No.'), '9876543210');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+
+    // The device's back key, as the platform calls it: the newest handler first.
+    await act(() => void [...handlers].reverse().some((handler) => handler()));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Mobile No.')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+
+    expect(screen.queryByText('Login Successful')).toBeNull();
+    expect(await readStoredLoginData()).toBeNull();
+    expect(screen.getByText('Get Started')).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });

@@ -19,7 +19,7 @@ import { TextField } from '@/components/TextField';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
 import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
-import { useIsMounted, useTimeout } from '@/utils/hooks';
+import { useIsOpen, useTimeout } from '@/utils/hooks';
 import { logFailure } from '@/utils/log';
 import { height } from '@/utils/window';
 
@@ -34,7 +34,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
-  const isMounted = useIsMounted();
+  const isOpen = useIsOpen();
   const later = useTimeout();
 
   // Never disabled: every press with valid input sends a new request.
@@ -44,7 +44,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     if (!isValidLogin(checked)) return;
     try {
       const answer = await login(mobile, password);
-      if (!isMounted()) return;
+      if (!isOpen()) return;
       if (answer && isSuccess(answer)) {
         showSuccess('Login Successful');
         void storeLoginData(answer);
