@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssignedTrainerRecord } from '@/api/records';
 import type { AppNavigationProp } from '@/app/navigation/types';
+import { Avatar } from '@/components/Avatar';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
 
@@ -34,17 +34,14 @@ export function AssignedTrainerCard({ item }: AssignedTrainerCardProps) {
         style={styles.card}
       >
         <View style={styles.circle} />
-        <View style={styles.photoFrame}>
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.photo}
-              accessibilityLabel={`Photo of ${name}`}
-            />
-          ) : (
-            <Feather name="user" size={PHOTO * 0.5} color={colors.white} />
-          )}
-        </View>
+        <Avatar
+          uri={photo}
+          size={PHOTO}
+          name={name}
+          background={homeColors.faintWhite}
+          glyphColor={colors.white}
+          style={styles.photoBorder}
+        />
         <View style={styles.texts}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.badge}>Pro Trainer</Text>
@@ -59,6 +56,10 @@ const PHOTO = width * 0.2;
 const CIRCLE = width * 0.45;
 
 const styles = StyleSheet.create({
+  photoBorder: {
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
   frame: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.sm,
@@ -82,21 +83,6 @@ const styles = StyleSheet.create({
     right: -CIRCLE * 0.25,
     top: -CIRCLE * 0.45,
     backgroundColor: homeColors.faintWhite,
-  },
-  photoFrame: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    borderWidth: 2,
-    borderColor: colors.white,
-    backgroundColor: homeColors.faintWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
   },
   texts: {
     flex: 1,

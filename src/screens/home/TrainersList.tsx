@@ -1,18 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { PersonRecord } from '@/api/records';
 import type { AppNavigationProp } from '@/app/navigation/types';
+import { Avatar } from '@/components/Avatar';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
 
@@ -81,17 +73,13 @@ const PersonCard = memo(function PersonCard({
       onPress={() => onOpen(userId)}
       style={({ pressed }) => [styles.card, shadows.card, pressed && styles.pressed]}
     >
-      <View style={styles.photoFrame}>
-        {photo ? (
-          <Image
-            source={{ uri: photo }}
-            style={styles.photo}
-            accessibilityLabel={`Photo of ${name}`}
-          />
-        ) : (
-          <Feather name="user" size={PHOTO * 0.5} color={colors.grey} />
-        )}
-      </View>
+      <Avatar
+        uri={photo}
+        size={PHOTO}
+        name={name}
+        background={homeColors.photoBackground}
+        glyphColor={colors.grey}
+      />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
@@ -122,19 +110,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
-  },
-  photoFrame: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    backgroundColor: homeColors.photoBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
   },
   name: {
     marginTop: spacing.sm,
