@@ -15,6 +15,7 @@ import { images } from '@/assets/images';
 import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
 import { height, width } from '@/utils/window';
+import { fixedItemLayout } from '@/utils/listLayout';
 
 import type { RootScreenProps } from './navigation/types';
 
@@ -74,7 +75,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        getItemLayout={slideLayout}
         renderItem={({ item }) => (
           <View style={styles.slide}>
             <Image
@@ -107,6 +108,8 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
     </View>
   );
 }
+
+const slideLayout = fixedItemLayout(width);
 
 const DOT_WIDTH = 26;
 

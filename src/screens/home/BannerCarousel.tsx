@@ -10,6 +10,7 @@ import {
 
 import { images } from '@/assets/images';
 import { colors, spacing } from '@/components/theme';
+import { fixedItemLayout } from '@/utils/listLayout';
 
 import { BannerSlideCard, SLIDE_WIDTH } from './BannerSlideCard';
 import type { SlideRecord } from './dashboardData';
@@ -78,11 +79,7 @@ export function BannerCarousel({ slides, activeSlide, onActiveSlideChange }: Ban
 
 const slideKey = (_: SlideRecord, index: number) => `slide-${index}`;
 
-const slideLayout = (_: ArrayLike<SlideRecord> | null | undefined, index: number) => ({
-  length: SLIDE_WIDTH,
-  offset: SLIDE_WIDTH * index,
-  index,
-});
+const slideLayout = fixedItemLayout(SLIDE_WIDTH);
 
 const DOT = 10;
 

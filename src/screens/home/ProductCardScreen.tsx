@@ -15,6 +15,7 @@ import type { ProductRecord } from '@/api/records';
 import type { AppNavigationProp } from '@/app/navigation/types';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
+import { fixedItemLayout } from '@/utils/listLayout';
 
 import { readProducts, type ProductCardView } from './dashboardData';
 import { homeColors } from './palette';
@@ -56,11 +57,7 @@ export function ProductCardScreen({ popularProducts }: ProductCardScreenProps) {
 
 const productKey = (product: ProductCardView) => product.key;
 
-const cardLayout = (_: ArrayLike<ProductCardView> | null | undefined, index: number) => ({
-  length: CARD + GAP,
-  offset: spacing.lg + (CARD + GAP) * index,
-  index,
-});
+const cardLayout = fixedItemLayout(CARD + GAP, spacing.lg);
 
 const ProductCard = memo(function ProductCard({
   product,

@@ -7,6 +7,7 @@ import type { AppNavigationProp } from '@/app/navigation/types';
 import { Avatar } from '@/components/Avatar';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
+import { fixedItemLayout } from '@/utils/listLayout';
 
 import { listKey, readPerson, type PeopleRoute } from './dashboardData';
 import { homeColors } from './palette';
@@ -50,11 +51,7 @@ export function TrainersList({ data, url }: TrainersListProps) {
 const personKey = (person: PersonRecord, index: number) =>
   listKey(person._id ?? person.user_id, index);
 
-const cardLayout = (_: ArrayLike<PersonRecord> | null | undefined, index: number) => ({
-  length: CARD + GAP,
-  offset: spacing.lg + (CARD + GAP) * index,
-  index,
-});
+const cardLayout = fixedItemLayout(CARD + GAP, spacing.lg);
 
 const PersonCard = memo(function PersonCard({
   person,
