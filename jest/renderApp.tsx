@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 
 import type { LoginData } from '@/api/records';
 import App from '@/app/App';
-import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
+import type { RootStackParamList, TabParamList } from '@/routes';
 import { writeStoredLoginData } from '@/storage/loginStore';
 
 export { memberLogin, trainerLogin } from './fixtures';

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { logFailure, logFailureDebug } from '@/utils/log';
 
 import type { ApiEnvelope } from './records';
-import { readList, readRecord } from './records';
+import { readList, readRecord } from '@/utils/wire';
 
 /** The answer's body when it is an envelope-shaped object; an empty or odd body gives nothing. */
 export function envelopeOf<T>(response: AxiosResponse | undefined): ApiEnvelope<T> | undefined {

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 
 import { LandingScreen } from './LandingScreen';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '@/routes';
 import { OnboardingScreen } from './OnboardingScreen';
 import { TabNavigator } from './TabNavigator';
 

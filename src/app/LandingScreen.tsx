@@ -5,7 +5,7 @@ import { images } from '@/assets/images';
 import { colors } from '@/components/theme';
 import { height } from '@/utils/window';
 
-import type { RootScreenProps } from './navigation/types';
+import type { RootScreenProps } from '@/routes';
 
 export const LANDING_DELAY_MS = 4000;
 

@@ -17,7 +17,7 @@ import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
 import { height, width } from '@/utils/window';
 import { fixedItemLayout } from '@/utils/listLayout';
 
-import type { RootScreenProps } from './navigation/types';
+import type { RootScreenProps } from '@/routes';
 
 export const SLIDE_INTERVAL_MS = 2000;
 

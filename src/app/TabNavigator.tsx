@@ -5,7 +5,7 @@ import { colors } from '@/components/theme';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { height, width } from '@/utils/window';
 
-import type { TabParamList, TabScreenProps } from './navigation/types';
+import type { TabParamList, TabScreenProps } from '@/routes';
 import { useMainTabs, type MainTab } from './tabs/mainTabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -8,7 +8,7 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   text: '#1D1617',
-  textMuted: '#7B6F72',
+  textMuted: '#766A6D',
   grey: '#ADA4A5',
   tabInactive: '#4A4A4A',
   fieldBackground: '#F7F8F8',
@@ -18,6 +18,19 @@ export const colors = {
   background: '#FFFFFF',
   screenTint: '#F4F5FF',
   shadow: '#1D1617',
+  // Darker tones of the accents for text, so it reads at 4.5:1 on white and on the pale tints;
+  // the accents themselves stay where they fill (buttons, markers, badges, bars, icons).
+  blueText: '#4A5AE6',
+  orangeText: '#C2410C',
+  coralText: '#C43A1D',
+  errorText: '#C62828',
+  /** The tab bar's standard active tint, one step darker than the platform's #007AFF. */
+  tabActive: '#0062CC',
+  /** A visible keyboard focus ring on the web. */
+  focusRing: '#4A5AE6',
+  // Over the gradient cards.
+  faintWhite: 'rgba(255, 255, 255, 0.16)',
+  softWhite: 'rgba(255, 255, 255, 0.85)',
 } as const;
 
 export const fontSizes = {
@@ -28,6 +41,12 @@ export const fontSizes = {
   xl: 22,
   xxl: 28,
 } as const;
+
+/**
+ * White labels on the accent buttons are drawn at this bold size, which counts as large text
+ * (at least 18.66 px bold) and so reads on the lighter accents.
+ */
+export const LARGE_BOLD_TEXT = 19;
 
 export const spacing = {
   xs: 4,

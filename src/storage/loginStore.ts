@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { LoginData } from '@/api/records';
-import { readRecord } from '@/api/records';
+import { readRecord } from '@/utils/wire';
 
 import { tokenVault } from './tokenVault';
 

@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useMemo, type ReactNode } from 'react';
 
-import { isMemberRole, loginPerson, type LoginData } from '@/api/records';
-import type { TabParamList } from '@/app/navigation/types';
+import type { LoginData } from '@/api/records';
+import { isMemberRole, loginPerson } from '@/utils/wire';
+import type { TabParamList } from '@/routes';
 import { colors } from '@/components/theme';
 import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { login } from '@/api/auth';
-import { isSuccess } from '@/api/records';
-import type { RootScreenProps } from '@/app/navigation/types';
+import { isSuccess } from '@/utils/wire';
+import type { RootScreenProps } from '@/routes';
 import { images } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssignedTrainerRecord } from '@/api/records';
-import type { AppNavigationProp } from '@/app/navigation/types';
+import type { AppNavigationProp } from '@/routes';
 import { Avatar } from '@/components/Avatar';
-import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
+import { GradientCard } from '@/components/GradientCard';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
 
 import { readAssignedTrainer } from './dashboardData';
@@ -21,68 +21,40 @@ export function AssignedTrainerCard({ item }: AssignedTrainerCardProps) {
   const { name, photo, age, userId } = readAssignedTrainer(item);
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <GradientCard
+      colors={homeColors.trainerGradient}
+      decorated
       accessibilityLabel={name ? `Assigned trainer ${name}` : 'Assigned trainer'}
       onPress={() => navigation.navigate('TrainerDetail', { userId })}
-      style={({ pressed }) => [styles.frame, shadows.card, pressed && styles.pressed]}
+      contentStyle={styles.card}
     >
-      <LinearGradient
-        colors={homeColors.trainerGradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-      >
-        <View style={styles.circle} />
-        <Avatar
-          uri={photo}
-          size={PHOTO}
-          name={name}
-          background={homeColors.faintWhite}
-          glyphColor={colors.white}
-          style={styles.photoBorder}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.badge}>Pro Trainer</Text>
-          {age !== undefined ? <Text style={styles.age}>Age: {age}</Text> : null}
-        </View>
-      </LinearGradient>
-    </Pressable>
+      <Avatar
+        uri={photo}
+        size={PHOTO}
+        name={name}
+        background={colors.faintWhite}
+        glyphColor={colors.white}
+        style={styles.photoBorder}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.badge}>Pro Trainer</Text>
+        {age !== undefined ? <Text style={styles.age}>Age: {age}</Text> : null}
+      </View>
+    </GradientCard>
   );
 }
 
 const PHOTO = width * 0.2;
-const CIRCLE = width * 0.45;
 
 const styles = StyleSheet.create({
   photoBorder: {
     borderWidth: 2,
     borderColor: colors.white,
   },
-  frame: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.sm,
-    borderRadius: radii.lg,
-  },
-  pressed: {
-    opacity: 0.9,
-  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    overflow: 'hidden',
-  },
-  circle: {
-    position: 'absolute',
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    right: -CIRCLE * 0.25,
-    top: -CIRCLE * 0.45,
-    backgroundColor: homeColors.faintWhite,
   },
   texts: {
     flex: 1,
@@ -97,7 +69,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontSize: fontSizes.sm,
     fontWeight: '600',
-    color: homeColors.softWhite,
+    color: colors.softWhite,
   },
   age: {
     marginTop: 2,

@@ -10,13 +10,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { AppNavigationProp } from '@/app/navigation/types';
+import type { AppNavigationProp } from '@/routes';
 import { images } from '@/assets/images';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { height, width } from '@/utils/window';
 
 import { readSlide, type SlideRecord } from './dashboardData';
-import { homeColors } from './palette';
 
 export const SLIDE_WIDTH = width;
 export const SLIDE_HEIGHT = height / 4;
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
   },
   description: {
     marginTop: spacing.sm,
-    color: homeColors.softWhite,
+    color: colors.softWhite,
     fontSize: fontSizes.sm,
   },
   pictureHalf: {
@@ -104,7 +103,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: homeColors.faintWhite,
+    backgroundColor: colors.faintWhite,
   },
   textCircle: {
     left: -CIRCLE * 0.35,

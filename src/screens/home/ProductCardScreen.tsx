@@ -1,24 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
-import type { AppNavigationProp } from '@/app/navigation/types';
+import type { AppNavigationProp } from '@/routes';
+import { CardStrip } from '@/components/CardStrip';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
-import { fixedItemLayout } from '@/utils/listLayout';
 
 import { readProducts, type ProductCardView } from './dashboardData';
-import { homeColors } from './palette';
 
 export interface ProductCardScreenProps {
   popularProducts: readonly ProductRecord[] | undefined;
@@ -41,23 +32,17 @@ export function ProductCardScreen({ popularProducts }: ProductCardScreenProps) {
   );
 
   return (
-    <FlatList
+    <CardStrip
       data={products}
       keyExtractor={productKey}
       renderItem={renderProduct}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
-      getItemLayout={cardLayout}
+      itemLength={CARD + GAP}
       initialNumToRender={3}
-      windowSize={5}
     />
   );
 }
 
 const productKey = (product: ProductCardView) => product.key;
-
-const cardLayout = fixedItemLayout(CARD + GAP, spacing.lg);
 
 const ProductCard = memo(function ProductCard({
   product,
@@ -97,10 +82,6 @@ const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
-  strip: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
   card: {
     width: CARD,
     marginRight: GAP,
@@ -114,7 +95,7 @@ const styles = StyleSheet.create({
   pictureFrame: {
     height: CARD * 0.7,
     borderRadius: radii.sm,
-    backgroundColor: homeColors.dayIdle,
+    backgroundColor: colors.screenTint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { PersonRecord } from '@/api/records';
-import type { AppNavigationProp } from '@/app/navigation/types';
+import type { AppNavigationProp } from '@/routes';
 import { Avatar } from '@/components/Avatar';
+import { listKey } from '@/utils/wire';
+import { CardStrip } from '@/components/CardStrip';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
-import { fixedItemLayout } from '@/utils/listLayout';
 
-import { listKey, readPerson, type PeopleRoute } from './dashboardData';
+import { readPerson, type PeopleRoute } from './dashboardData';
 import { homeColors } from './palette';
 
 export interface TrainersListProps {
@@ -34,24 +35,18 @@ export function TrainersList({ data, url }: TrainersListProps) {
   );
 
   return (
-    <FlatList
+    <CardStrip
       data={data ?? []}
       keyExtractor={personKey}
       renderItem={renderPerson}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
-      getItemLayout={cardLayout}
+      itemLength={CARD + GAP}
       initialNumToRender={4}
-      windowSize={5}
     />
   );
 }
 
 const personKey = (person: PersonRecord, index: number) =>
   listKey(person._id ?? person.user_id, index);
-
-const cardLayout = fixedItemLayout(CARD + GAP, spacing.lg);
 
 const PersonCard = memo(function PersonCard({
   person,
@@ -91,10 +86,6 @@ const PHOTO = CARD * 0.46;
 const SPECIFICATION_LINE = 15;
 
 const styles = StyleSheet.create({
-  strip: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
   card: {
     width: CARD,
     height: CARD,

@@ -1,10 +1,4 @@
 import {
-  firstText,
-  readImageUrl,
-  readList,
-  readNumber,
-  readRecord,
-  readText,
   type AssignedTrainerRecord,
   type DashboardData,
   type MemberSubscriptionRecord,
@@ -12,6 +6,16 @@ import {
   type PersonRecord,
   type ProductRecord,
 } from '@/api/records';
+import {
+  firstText,
+  listKey,
+  readAge,
+  readImageUrl,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+} from '@/utils/wire';
 import { formatAmount, getRemainingDays, truncateName, truncateText } from '@/utils/format';
 
 // The dashboard arrives as untrusted JSON: it is read here once, and the cards only ever see
@@ -61,11 +65,6 @@ export function readSlide(slide: SlideRecord) {
     title: readText(slide.title) ?? '',
     description: truncateText(slide.description, 4),
   };
-}
-
-/** List keys: the record's id where it has one, made unique by the position. */
-export function listKey(id: unknown, index: number): string {
-  return `${readText(id) ?? 'item'}-${index}`;
 }
 
 export type PeopleRoute = 'TrainerDetail' | 'UserDetail';
@@ -161,11 +160,10 @@ export interface AssignedTrainerView {
 }
 
 export function readAssignedTrainer(trainer: AssignedTrainerRecord): AssignedTrainerView {
-  const age = readNumber(trainer.age);
   return {
     name: firstText(trainer.name, trainer.trainer_name) ?? '',
     photo: readImageUrl(trainer.avatar ?? trainer.trainer_avatar),
-    age: age !== undefined && age !== 0 ? age : undefined,
+    age: readAge(trainer.age),
     userId: firstText(trainer.trainer_id, trainer._id) ?? '',
   };
 }

@@ -5,9 +5,6 @@ export const homeColors = {
   starGradient: ['#FFD54A', colors.orange] as const,
   subscriptionGradient: [colors.blue, '#8E9BFF'] as const,
   trainerGradient: [colors.orange, '#FF9A5C'] as const,
-  faintWhite: 'rgba(255, 255, 255, 0.16)',
-  softWhite: 'rgba(255, 255, 255, 0.85)',
   barTrack: 'rgba(255, 255, 255, 0.35)',
   photoBackground: '#E9EBFF',
-  dayIdle: colors.screenTint,
 } as const;

@@ -10,7 +10,7 @@ import { BannerSlideCard } from '../BannerSlideCard';
 import { GymSubscriptionCard } from '../GymSubscriptionCard';
 import { ProductCardScreen } from '../ProductCardScreen';
 import { TrainersList } from '../TrainersList';
-import { WeeklyScheduleCard } from '../WeeklyScheduleCard';
+import { WeeklyScheduleCard } from '@/components/WeeklyScheduleCard';
 import { opened, renderCard } from './cardHarness';
 import {
   dateFromToday,

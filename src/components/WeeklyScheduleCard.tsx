@@ -3,14 +3,13 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { getWeekList } from '@/api/dashboard';
-import { readText, type Id, type WeekdayRecord } from '@/api/records';
-import type { AppNavigationProp } from '@/app/navigation/types';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { type Id, type WeekdayRecord } from '@/api/records';
+import { listKey, readText } from '@/utils/wire';
+import type { AppNavigationProp } from '@/routes';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
 import { useIsMounted } from '@/utils/hooks';
 import { width } from '@/utils/window';
 
-import { listKey } from './dashboardData';
-import { homeColors } from './palette';
 
 /** Home opens the member's own plan; the member details screen opens a member's plan editor. */
 export type WeeklyScheduleCardProps =
@@ -127,7 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: radii.pill,
     alignItems: 'center',
-    backgroundColor: homeColors.dayIdle,
+    backgroundColor: colors.screenTint,
     borderWidth: 1,
     borderColor: colors.border,
   },
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letterCirclePressed: {
-    backgroundColor: homeColors.faintWhite,
+    backgroundColor: colors.faintWhite,
   },
   letter: {
     fontSize: fontSizes.md,
