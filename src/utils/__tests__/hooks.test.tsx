@@ -1,0 +1,162 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { useListSearch, useScreenLoad } from '../hooks';
+
+const matches = (item: string, query: string) => item.includes(query);
+
+function SearchProbe({ lists }: { lists: string[][] }) {
+  const [load, setLoad] = useState(0);
+  const { query, setQuery, results } = useListSearch(lists[load], matches);
+  return (
+    <>
+      <TextInput testID="field" value={query} onChangeText={setQuery} />
+      <Pressable testID="reload" onPress={() => setLoad((n) => n + 1)} />
+      <Text testID="results">{results.join(',')}</Text>
+    </>
+  );
+}
+
+describe('the search over the list last loaded', () => {
+  const shown = () => screen.getByTestId('results').props.children;
+
+  it('filters as the text changes; a reload shows the whole new list and keeps the text', async () => {
+    await render(
+      <SearchProbe
+        lists={[
+          ['ab', 'bc', 'cd'],
+          ['bx', 'yy'],
+        ]}
+      />,
+    );
+    expect(shown()).toBe('ab,bc,cd');
+
+    fireEvent.changeText(screen.getByTestId('field'), 'b');
+    expect(shown()).toBe('ab,bc');
+
+    fireEvent.press(screen.getByTestId('reload'));
+    expect(shown()).toBe('bx,yy');
+    expect(screen.getByTestId('field').props.value).toBe('b');
+
+    // The next keystroke searches the new list.
+    fireEvent.changeText(screen.getByTestId('field'), 'bx');
+    expect(shown()).toBe('bx');
+  });
+
+  it('an emptied field shows everything', async () => {
+    await render(<SearchProbe lists={[['ab', 'bc']]} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'zz');
+    expect(shown()).toBe('');
+    fireEvent.changeText(screen.getByTestId('field'), '');
+    expect(shown()).toBe('ab,bc');
+  });
+});
+
+/** Answers that the test settles by hand, in any order. */
+function deferredAnswers() {
+  const pending: { resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
+  const request = jest.fn(
+    () => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { request, pending };
+}
+
+const Stack = createStackNavigator();
+
+function LoadProbe({
+  request,
+  when,
+}: {
+  request: () => Promise<string>;
+  when: 'focus' | 'change';
+}) {
+  const [shown, setShown] = useState('nothing');
+  const navigation = useNavigation();
+  const { loading, load } = useScreenLoad({
+    request,
+    when,
+    onAnswer: setShown,
+    failureMessage: 'Error fetching probe:',
+  });
+  return (
+    <>
+      <Text testID="shown">{shown}</Text>
+      <Text testID="loading">{String(loading)}</Text>
+      <Pressable testID="load" onPress={() => void load()} />
+      <Pressable testID="away" onPress={() => navigation.navigate('Other' as never)} />
+    </>
+  );
+}
+
+async function renderLoad(request: () => Promise<string>, when: 'focus' | 'change' = 'focus') {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Probe">
+          {() => <LoadProbe request={request} when={when} />}
+        </Stack.Screen>
+        <Stack.Screen name="Other">
+          {({ navigation }) => <Pressable testID="back" onPress={() => navigation.goBack()} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe("a screen's load", () => {
+  const shown = () => screen.getByTestId('shown').props.children;
+  const loading = () => screen.getByTestId('loading').props.children;
+
+  it('overlapping loads apply their answers as they arrive, and stay loading until both end', async () => {
+    const { request, pending } = deferredAnswers();
+    await renderLoad(request);
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('load'));
+    expect(pending).toHaveLength(2);
+
+    await act(async () => pending[1].resolve('second'));
+    expect(shown()).toBe('second');
+    expect(loading()).toBe('true');
+
+    await act(async () => pending[0].resolve('first'));
+    expect(shown()).toBe('first');
+    expect(loading()).toBe('false');
+  });
+
+  it('a failure is logged with the screen text and keeps what was shown', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { request, pending } = deferredAnswers();
+    await renderLoad(request);
+    await act(async () => pending[0].resolve('shown before'));
+    fireEvent.press(screen.getByTestId('load'));
+    await act(async () => pending[1].reject(new Error('socket hang up')));
+
+    expect(shown()).toBe('shown before');
+    expect(loading()).toBe('false');
+    expect(logged).toHaveBeenCalledWith(
+      'Error fetching probe:',
+      expect.objectContaining({ message: 'socket hang up' }),
+    );
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['focus', 2],
+    ['change', 1],
+  ] as const)('with "%s", coming back to the screen loads %i time(s) in all', async (when, n) => {
+    const { request, pending } = deferredAnswers();
+    await renderLoad(request, when);
+    await act(async () => pending[0].resolve('a'));
+    fireEvent.press(screen.getByTestId('away'));
+    fireEvent.press(await screen.findByTestId('back'));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(n));
+    await act(async () => {
+      // Lets the stack's closing slide end inside the test.
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(request).toHaveBeenCalledTimes(n);
+  });
+});
