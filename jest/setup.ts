@@ -7,7 +7,8 @@ import * as undici from 'undici';
 import { apiServerOrigin } from './apiServer';
 
 // Two library notices that say nothing about this app: the stack navigator still touches
-// InteractionManager as it loads, and FlatList renders its later cells from a timer of its own.
+// InteractionManager as it loads, and FlatList renders its later cells (and the tab view ends its
+// transition) from a timer of its own.
 const realWarn = console.warn;
 const realError = console.error;
 console.warn = (...args: unknown[]) => {
@@ -15,7 +16,8 @@ console.warn = (...args: unknown[]) => {
   realWarn(...args);
 };
 console.error = (...args: unknown[]) => {
-  if (String(args[0]).includes('not wrapped in act') && args[1] === 'VirtualizedList') return;
+  const libraryTimer = args[1] === 'VirtualizedList' || args[1] === 'BottomTabView';
+  if (String(args[0]).includes('not wrapped in act') && libraryTimer) return;
   realError(...args);
 };
 
