@@ -1,6 +1,8 @@
 // Read-endpoint benchmark on loopback: starts the service in a child process with an
 // in-memory database, logs in the demo accounts and times each endpoint.
-//   npm run bench                  (BENCH_REQUESTS=2000 BENCH_CONCURRENCY=16 by default)
+//   npm run bench          (BENCH_REQUESTS=2000 BENCH_CONCURRENCY=16 BENCH_ROUNDS=3 by default)
+// Each endpoint is timed BENCH_ROUNDS times; the round with the median rate is reported, which
+// steadies the figures on a busy machine. The signed-in reads pass no login or recovery limit.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -11,6 +13,7 @@ import { Pool } from 'undici';
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 2000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const WARMUP = Math.min(200, REQUESTS);
 const root = path.resolve(__dirname, '..');
 
@@ -197,18 +200,27 @@ async function main(): Promise<void> {
       },
     ];
 
-    console.log(`${REQUESTS} requests per endpoint, ${CONCURRENCY} at a time, service at ${url}`);
+    console.log(
+      `${REQUESTS} requests per endpoint and round, ${ROUNDS} rounds (median shown), ${CONCURRENCY} at a time, service at ${url}`,
+    );
     console.log(
       `${'endpoint'.padEnd(40)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p90 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'max ms'.padStart(8)}`,
     );
+    let total = 0;
     for (const target of targets) {
       await run(pool, target, WARMUP);
-      const started = performance.now();
-      const latencies = await run(pool, target, REQUESTS);
-      const seconds = (performance.now() - started) / 1000;
-      latencies.sort((a, b) => a - b);
+      const rounds: { rate: number; latencies: number[] }[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const started = performance.now();
+        const latencies = await run(pool, target, REQUESTS);
+        const seconds = (performance.now() - started) / 1000;
+        rounds.push({ rate: REQUESTS / seconds, latencies: latencies.sort((a, b) => a - b) });
+      }
+      rounds.sort((a, b) => a.rate - b.rate);
+      const { rate, latencies } = rounds[Math.floor(rounds.length / 2)];
+      total += rate;
       const cells = [
-        REQUESTS / seconds,
+        rate,
         percentile(latencies, 50),
         percentile(latencies, 90),
         percentile(latencies, 99),
@@ -218,6 +230,9 @@ async function main(): Promise<void> {
         `${target.name.padEnd(40)} ${cells.map((c, i) => (i === 0 ? c.toFixed(0) : c.toFixed(2)).padStart(8)).join(' ')}`,
       );
     }
+    console.log(
+      `${'mean of the endpoints'.padEnd(40)} ${(total / targets.length).toFixed(0).padStart(8)}`,
+    );
   } finally {
     await pool.close();
     child.kill('SIGTERM');

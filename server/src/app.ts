@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { callerForToken } from './auth';
 import { checkConfig, defaultConfig, type ServerConfig } from './config';
 import type { ServiceContext } from './context';
 import { openDatabase, type Db } from './db';
 import { HttpError, refusal } from './envelope';
+import { TooManyAttempts } from './limits';
 import { pictureUrls } from './records';
 import { catalogueRoutes } from './routes/catalogue';
 import { fileRoutes } from './routes/files';
@@ -51,6 +55,42 @@ const frameworkMessages: Record<string, [number, string]> = {
   FST_PROTO_VIOLATION: [400, 'The form has a forbidden field name'],
 };
 
+// Errors the router meets before any route or hook runs.
+const routerMessages: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'The request path is not valid'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'The request path is too long'],
+};
+
+/**
+ * Requests the HTTP parser refuses (a broken request line, headers over the size limit,
+ * conflicting length headers) never reach a route; they get an envelope too.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message]: [number, string] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long to arrive']
+        : [400, 'The request is malformed'];
+  const body = JSON.stringify(refusal(message));
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'X-Content-Type-Options: nosniff',
+        'Cache-Control: no-store',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
+}
+
 export async function startService(options: Partial<ServerConfig> = {}): Promise<RunningService> {
   const config: ServerConfig = { ...defaultConfig(), ...options };
   checkConfig(config);
@@ -69,6 +109,12 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (error, _request, reply) => {
+      const [status, message] = routerMessages[error.code] ?? [400, 'The request is malformed'];
+      // The option is typed for any route's reply; this answer suits every one.
+      void (reply as unknown as FastifyReply).code(status).send(refusal(message));
+    },
     ...(https ? { https } : {}),
   });
   try {
@@ -94,6 +140,8 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
     }
 
     app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (error instanceof TooManyAttempts)
+        reply.header('Retry-After', Math.max(1, Math.ceil(error.retryAfterMs / 1000)));
       if (error instanceof HttpError)
         return reply.code(error.statusCode).send(refusal(error.message));
       const known = error.code ? frameworkMessages[error.code] : undefined;
@@ -121,6 +169,10 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
     });
 
     await app.register(async (open) => {
+      // Limits per address, for the login and recovery routes only (see routes/session.ts), so
+      // the signed-in requests carry none of their work. An address that keeps trying while
+      // refused waits twice as long each time.
+      await open.register(rateLimit, { global: false, exponentialBackoff: true });
       sessionRoutes(open, ctx);
       fileRoutes(open, ctx);
     });
@@ -129,7 +181,7 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
         const header = request.headers.token;
         const token = Array.isArray(header) ? undefined : header;
         if (token === undefined || token === '') throw new HttpError(401, 'Please log in first');
-        request.caller = callerForToken(db, token);
+        request.caller = callerForToken(db, token, config.now(), config.sessionIdleMs);
         if (!request.caller)
           throw new HttpError(401, 'Your session has ended; please log in again');
       });
@@ -145,6 +197,9 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
     ) {
       await seedDemoData(ctx);
     }
+    // A memory database starts empty and cannot name what an earlier run stored, so the sweep
+    // runs for a database file only.
+    if (config.dbPath !== ':memory:') await files.sweep(db);
 
     await app.listen({ host: config.host, port: config.port });
   } catch (err) {

@@ -60,22 +60,43 @@ export function sha256(value: string): string {
 /** Makes a token for the person; only its hash is kept. */
 export function issueToken(db: Db, userId: string, now: number): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    sha256(token),
-    userId,
-    now,
-  );
+  db.prepare(
+    'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(sha256(token), userId, now, now);
   return token;
 }
 
-export function callerForToken(db: Db, token: string | undefined): Caller | null {
+// A use renews a token; writing that down at most once a minute keeps reads from writing each time.
+const RENEW_EVERY_MS = 60_000;
+
+/** The person a token names, unless it was left unused for longer than `idleMs` (it is then dropped). */
+export function callerForToken(
+  db: Db,
+  token: string | undefined,
+  now: number,
+  idleMs: number,
+): Caller | null {
   if (token === undefined || !/^[0-9a-f]{64}$/.test(token)) return null;
+  const hash = sha256(token);
   const row = db
     .prepare(
-      `SELECT u.id, u.gym_id, u.role, u.name FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+      `SELECT u.id, u.gym_id, u.role, u.name, t.last_used_at FROM tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ?`,
     )
-    .get(sha256(token)) as Caller | undefined;
-  return row ?? null;
+    .get(hash) as (Caller & { last_used_at: number }) | undefined;
+  if (!row) return null;
+  if (now - row.last_used_at > idleMs) {
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+    return null;
+  }
+  if (now - row.last_used_at >= RENEW_EVERY_MS)
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+  return { id: row.id, gym_id: row.gym_id, role: row.role, name: row.name };
+}
+
+/** Drops the tokens that have ended, so the table does not keep them for ever. */
+export function dropEndedTokens(db: Db, now: number, idleMs: number): void {
+  db.prepare('DELETE FROM tokens WHERE last_used_at < ?').run(now - idleMs);
 }
 
 export function revokeTokens(db: Db, userId: string): void {

@@ -18,6 +18,22 @@ export interface ServerConfig {
   seedDemo: boolean;
   demoImagesDir: string;
   logRequests: boolean;
+  /** A token ends after this long without use; each use renews it. */
+  sessionIdleMs: number;
+  /** One-time codes sent to one number: at most this many in 10 minutes... */
+  otpSendsPer10Minutes: number;
+  /** ...and this many in a day. */
+  otpSendsPerDay: number;
+  /** Wrong codes for one number in an hour (over all codes sent) before it is locked for an hour. */
+  otpWrongPerHour: number;
+  /** Failed logins of one number before it must wait `loginLockMs`, doubled for each further failure. */
+  loginFailures: number;
+  loginLockMs: number;
+  /** Failed logins from one address in `addressWindowMs` before it is refused; the wait doubles while it keeps trying. */
+  addressLoginFailures: number;
+  /** "user/sendOtp", "user/verifyOtp" and "user/changePasswordUser" together, from one address in `addressWindowMs`. */
+  addressRecoveryRequests: number;
+  addressWindowMs: number;
   /** Milliseconds since the epoch; replaceable so expiry can be tested. */
   now: () => number;
   /** Delivers a one-time code. Without an SMS gateway it goes to the console. */
@@ -32,6 +48,7 @@ export interface Logger {
 }
 
 const serverRoot = path.resolve(__dirname, '..');
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const consoleLogger: Logger = {
   info: (message) => console.log(message),
@@ -54,6 +71,15 @@ export function defaultConfig(): ServerConfig {
     seedDemo: true,
     demoImagesDir: path.join(serverRoot, 'demo-images'),
     logRequests: false,
+    sessionIdleMs: 30 * DAY_MS,
+    otpSendsPer10Minutes: 3,
+    otpSendsPerDay: 10,
+    otpWrongPerHour: 10,
+    loginFailures: 5,
+    loginLockMs: 60_000,
+    addressLoginFailures: 30,
+    addressRecoveryRequests: 60,
+    addressWindowMs: 10 * 60_000,
     now: () => Date.now(),
     deliverOtp: (mobile, code) =>
       console.log(`[otp] one-time code for ${mobile}: ${code} (valid 10 minutes)`),
@@ -62,6 +88,17 @@ export function defaultConfig(): ServerConfig {
 }
 
 export class ConfigError extends Error {}
+
+type LimitField =
+  | 'sessionIdleMs'
+  | 'otpSendsPer10Minutes'
+  | 'otpSendsPerDay'
+  | 'otpWrongPerHour'
+  | 'loginFailures'
+  | 'loginLockMs'
+  | 'addressLoginFailures'
+  | 'addressRecoveryRequests'
+  | 'addressWindowMs';
 
 function integer(name: string, raw: string, min: number, max: number): number {
   if (!/^\d+$/.test(raw.trim()))
@@ -114,6 +151,23 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
   const maxUpload = get('TREVANTA_MAX_UPLOAD_BYTES');
   if (maxUpload !== undefined)
     config.maxUploadBytes = integer('TREVANTA_MAX_UPLOAD_BYTES', maxUpload, 1, 1024 * 1024 * 1024);
+
+  // Counts and times of the limits; [setting, field, unit in ms (1 for a count), max in units].
+  const limits: [string, LimitField, number, number][] = [
+    ['TREVANTA_SESSION_IDLE_DAYS', 'sessionIdleMs', DAY_MS, 3650],
+    ['TREVANTA_OTP_SENDS_PER_10_MINUTES', 'otpSendsPer10Minutes', 1, 1000],
+    ['TREVANTA_OTP_SENDS_PER_DAY', 'otpSendsPerDay', 1, 10_000],
+    ['TREVANTA_OTP_WRONG_PER_HOUR', 'otpWrongPerHour', 1, 1000],
+    ['TREVANTA_LOGIN_FAILURES', 'loginFailures', 1, 1000],
+    ['TREVANTA_LOGIN_LOCK_SECONDS', 'loginLockMs', 1000, 86_400],
+    ['TREVANTA_ADDRESS_LOGIN_FAILURES', 'addressLoginFailures', 1, 1_000_000],
+    ['TREVANTA_ADDRESS_RECOVERY_REQUESTS', 'addressRecoveryRequests', 1, 1_000_000],
+    ['TREVANTA_ADDRESS_WINDOW_MINUTES', 'addressWindowMs', 60_000, 1440],
+  ];
+  for (const [name, field, unit, max] of limits) {
+    const raw = get(name);
+    if (raw !== undefined) config[field] = integer(name, raw, 1, max) * unit;
+  }
   return config;
 }
 

@@ -142,6 +142,11 @@ const migrations: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // Tokens end after a time without use.
+  `
+  ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET last_used_at = created_at;
+  `,
 ];
 
 const weekdayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];

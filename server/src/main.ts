@@ -11,7 +11,20 @@ async function main(): Promise<void> {
       "TREVANTA_DEMO_PASSWORD is not 6 to 10 characters long; the app's login form cannot send it",
     );
   }
-  const server = await startServer(config);
+  let server: Awaited<ReturnType<typeof startServer>>;
+  try {
+    server = await startServer(config);
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' || code === 'EACCES') {
+      console.error(
+        `Cannot start: port ${config.port} on ${config.host} is ${code === 'EADDRINUSE' ? 'already in use' : 'not allowed'}; ` +
+          'set TREVANTA_PORT to another port (0 picks a free one)',
+      );
+      process.exit(1);
+    }
+    throw err;
+  }
   console.log(`Trevanta service listening at ${server.url}`);
   console.log(`Pictures served under ${server.config.publicUrl}uploads/`);
   // A password chosen through the setting is not echoed to the console.

@@ -26,7 +26,10 @@ function codeHash(userId: string, code: string): string {
   return sha256(`${userId}:${code}`);
 }
 
-/** Makes a fresh code for a known mobile (replacing any earlier one); null for unknown numbers. */
+/**
+ * Makes a fresh code for a known mobile (replacing any earlier one, with 5 tries of its own); null
+ * for unknown numbers. Wrong codes also count for the number across sends, in the code limits.
+ */
 export function issueOtp(db: Db, mobile: string, now: number): string | null {
   const userId = userIdForMobile(db, mobile);
   if (!userId) return null;
@@ -61,6 +64,25 @@ export function verifyOtp(db: Db, mobile: string, code: string, now: number): bo
   })();
 }
 
+function changeAllowed(row: OtpRow | undefined, now: number): boolean {
+  return (
+    row !== undefined &&
+    row.verified_at !== null &&
+    row.used_at === null &&
+    now - row.verified_at <= VERIFIED_TTL_MS
+  );
+}
+
+/** Whether a password change for this mobile would be taken now; cheap, so it comes before hashing. */
+export function canChangePassword(db: Db, mobile: string, now: number): boolean {
+  const userId = userIdForMobile(db, mobile);
+  if (!userId) return false;
+  return changeAllowed(
+    db.prepare('SELECT * FROM otps WHERE user_id = ?').get(userId) as OtpRow | undefined,
+    now,
+  );
+}
+
 /**
  * Sets the new password only when this mobile's code was verified within the window and has not
  * been used for a change yet; the change signs the person out everywhere.
@@ -76,13 +98,7 @@ export function changePasswordWithOtp(
     if (!userId) return false;
     const row = db.prepare('SELECT * FROM otps WHERE user_id = ?').get(userId) as
       OtpRow | undefined;
-    if (
-      !row ||
-      row.verified_at === null ||
-      row.used_at !== null ||
-      now - row.verified_at > VERIFIED_TTL_MS
-    )
-      return false;
+    if (!changeAllowed(row, now)) return false;
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
     db.prepare('UPDATE otps SET used_at = ? WHERE user_id = ?').run(now, userId);
     revokeTokens(db, userId);

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync } from 'node:fs';
-import { readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { once } from 'node:events';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
@@ -69,6 +69,8 @@ export class FileStore {
    */
   async readForm(request: FastifyRequest, specs: Record<string, FileSpec>): Promise<UploadedForm> {
     if (!request.isMultipart()) throw badRequest('Expected a multipart form (multipart/form-data)');
+    if (!/;\s*boundary=\S/i.test(request.headers['content-type'] ?? ''))
+      throw badRequest('The multipart form has no boundary in its content type');
     const maxFiles = Object.values(specs).reduce((sum, spec) => sum + spec.max, 0);
     const form: UploadedForm = { fields: {}, files: {}, staged: [] };
     try {
@@ -101,7 +103,7 @@ export class FileStore {
       return form;
     } catch (err) {
       await this.discard(form);
-      throw err;
+      throw isParseError(err) ? badRequest('The multipart form is malformed') : err;
     }
   }
 
@@ -180,6 +182,32 @@ export class FileStore {
     );
   }
 
+  /**
+   * Removes what a crash can leave behind: uploads still being received, and pictures moved in
+   * whose record was never written. Runs at start, before any request; other files are left alone.
+   */
+  async sweep(db: Db): Promise<void> {
+    const named = new Set<string>();
+    for (const [table, column] of pictureColumns) {
+      const rows = db
+        .prepare(`SELECT ${column} AS name FROM ${table} WHERE ${column} IS NOT NULL`)
+        .all() as { name: string }[];
+      for (const row of rows) named.add(row.name);
+    }
+    const removed: string[] = [];
+    for (const dir of [this.dir, this.privateDir]) {
+      for (const name of await readdir(dir)) {
+        const halfWritten = name.startsWith('.upload-') && PICTURE_NAME.test(name.slice(8));
+        if (halfWritten || (PICTURE_NAME.test(name) && !named.has(name))) {
+          await unlink(path.join(dir, name)).catch(() => undefined);
+          removed.push(name);
+        }
+      }
+    }
+    if (removed.length > 0)
+      this.logger.info(`[uploads] removed ${removed.length} file(s) that no record names`);
+  }
+
   /** Copies a bundled picture in under a name made from its content, so reseeding adds no copies. */
   async importFile(source: string): Promise<string | null> {
     let bytes: Buffer;
@@ -202,6 +230,11 @@ export class FileStore {
     if (!exists) await writeFile(target, bytes);
     return name;
   }
+}
+
+/** The form parser's own complaints (a plain Error, no code), as against a failing disk. */
+function isParseError(err: unknown): boolean {
+  return err instanceof Error && err.constructor === Error && !('code' in err);
 }
 
 function fileTooLarge(field: string, maxBytes: number): HttpError {

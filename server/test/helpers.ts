@@ -61,7 +61,7 @@ export async function startTestService(
   const clock = { now: Date.now() };
   const otps = new Map<string, string>();
   const warnings: string[] = [];
-  const uploadsDir = path.join(root, 'uploads');
+  const uploadsDir = config.uploadsDir ?? path.join(root, 'uploads');
   const service = await startService({
     port: 0,
     dbPath: ':memory:',
@@ -69,6 +69,10 @@ export async function startTestService(
     demoImagesDir: path.join(root, 'demo-images'),
     now: () => clock.now,
     deliverOtp: (mobile, code) => otps.set(mobile, code),
+    // The per-address limits run on the real clock and every test calls from one address;
+    // the tests of those limits set their own.
+    addressLoginFailures: 100_000,
+    addressRecoveryRequests: 100_000,
     logger: {
       info: () => undefined,
       warn: (m) => warnings.push(m),

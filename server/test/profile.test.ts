@@ -1,6 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { MEMBER, call, login, startTestService, type Session, type TestService } from './helpers';
+import {
+  MEMBER,
+  PASSWORD,
+  TRAINER,
+  call,
+  form,
+  login,
+  startTestService,
+  type Session,
+  type TestService,
+} from './helpers';
+
+const canLogIn = async (service: TestService, mobile: string) =>
+  (await call(service, 'user/login', { body: { mobile, password: PASSWORD } })).body.status === 1;
 
 describe('member profile', () => {
   let service: TestService;
@@ -55,7 +68,7 @@ describe('member profile', () => {
       ['height ending in a point', profile({ height: '170.' }), 400],
       ['a blank name', profile({ name: '   ' }), 400],
       ['an unknown blood group', profile({ blood_group: 'Z+' }), 400],
-      ['a mobile of another account', profile({ mobile: '9876543211' }), 409],
+      ['a mobile of another account', profile({ mobile: '9876543211' }), 400],
       ['a short mobile', profile({ mobile: '98765' }), 400],
       ['a list instead of a record', [profile()], 400],
     ];
@@ -74,5 +87,62 @@ describe('member profile', () => {
     const stored = await record();
     assert.equal(stored.age, 30);
     assert.equal(stored.blood_group, undefined);
+  });
+
+  it('keeps the stored mobile: a different one is refused and the login stays where it was', async () => {
+    const before = await record();
+    const answer = await update(profile({ mobile: '9876543299' }));
+    assert.equal(answer.status, 400, JSON.stringify(answer.body));
+    assert.equal(answer.body.status, 0);
+    assert.match(answer.body.message, /mobile/i);
+    assert.deepEqual(await record(), before);
+    assert.equal(await canLogIn(service, '9876543299'), false);
+    assert.equal(await canLogIn(service, MEMBER), true);
+  });
+});
+
+describe('trainer profile mobile', () => {
+  let service: TestService;
+  let trainer: Session;
+
+  before(async () => {
+    service = await startTestService();
+    trainer = await login(service, TRAINER);
+  });
+  after(() => service.close());
+
+  const update = (mobile: string) =>
+    call(service, 'trainer/edit_profile/update', {
+      token: trainer.token,
+      form: form({ _id: trainer.id, gym_id: trainer.gym, name: 'Arjun Mehta', mobile }),
+    });
+
+  it("refuses a new mobile that is not 10 digits or is another person's, changing nothing", async () => {
+    const cases: [string, string, number][] = [
+      ['9 digits', '912345678', 400],
+      ['11 digits', '91234567801', 400],
+      ['a country code', '+919123456789', 400],
+      ['letters', '91234567ab', 400],
+      ['spaces around it', ' 9123456789', 400],
+      ['empty', '', 400],
+      ["a member's", MEMBER, 409],
+      ["another trainer's", '9123456781', 409],
+      ["the inactive trainer's", '9123456783', 409],
+    ];
+    for (const [name, mobile, status] of cases) {
+      const answer = await update(mobile);
+      assert.equal(answer.status, status, `${name}: ${JSON.stringify(answer.body)}`);
+      assert.equal(answer.body.status, 0, name);
+      assert.match(answer.body.message, /mobile/i, name);
+    }
+    assert.equal(await canLogIn(service, TRAINER), true);
+  });
+
+  it('moves the login to a free 10-digit number', async () => {
+    const answer = await update('9000000099');
+    assert.equal(answer.body.status, 1, JSON.stringify(answer.body));
+    assert.equal(answer.body.data.mobile, '9000000099');
+    assert.equal(await canLogIn(service, '9000000099'), true);
+    assert.equal(await canLogIn(service, TRAINER), false);
   });
 });

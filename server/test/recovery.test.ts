@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { MEMBER, TRAINER, call, login, startTestService, type TestService } from './helpers';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
 describe('password recovery', () => {
   let service: TestService;
@@ -11,7 +12,11 @@ describe('password recovery', () => {
     service = await startTestService();
   });
   after(() => service.close());
-  beforeEach(() => service.otps.clear());
+  // Each test starts a day later, clear of the limits on sends and wrong codes per number.
+  beforeEach(() => {
+    service.otps.clear();
+    service.clock.now += DAY;
+  });
 
   const send = (mobile: string) => call(service, 'user/sendOtp', { body: { mobile } });
   const verify = (mobile: string, otp: string) =>

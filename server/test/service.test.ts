@@ -131,11 +131,39 @@ describe('settings', () => {
     assert.equal(set.demoPassword, 'other123');
     assert.equal(set.maxUploadBytes, 1024);
 
+    const limits = loadConfig({
+      TREVANTA_SESSION_IDLE_DAYS: '7',
+      TREVANTA_OTP_SENDS_PER_10_MINUTES: '2',
+      TREVANTA_OTP_SENDS_PER_DAY: '5',
+      TREVANTA_OTP_WRONG_PER_HOUR: '6',
+      TREVANTA_LOGIN_FAILURES: '3',
+      TREVANTA_LOGIN_LOCK_SECONDS: '30',
+      TREVANTA_ADDRESS_LOGIN_FAILURES: '100',
+      TREVANTA_ADDRESS_RECOVERY_REQUESTS: '200',
+      TREVANTA_ADDRESS_WINDOW_MINUTES: '15',
+    });
+    const picked = (c: ReturnType<typeof loadConfig>) => [
+      c.sessionIdleMs,
+      c.otpSendsPer10Minutes,
+      c.otpSendsPerDay,
+      c.otpWrongPerHour,
+      c.loginFailures,
+      c.loginLockMs,
+      c.addressLoginFailures,
+      c.addressRecoveryRequests,
+      c.addressWindowMs,
+    ];
+    assert.deepEqual(picked(defaults), [30 * 86_400_000, 3, 10, 10, 5, 60_000, 30, 60, 600_000]);
+    assert.deepEqual(picked(limits), [7 * 86_400_000, 2, 5, 6, 3, 30_000, 100, 200, 900_000]);
+
     for (const env of [
       { TREVANTA_PORT: 'eighty' },
       { TREVANTA_PORT: '70000' },
       { TREVANTA_MAX_UPLOAD_BYTES: '-1' },
       { TREVANTA_PUBLIC_URL: 'ftp://x' },
+      { TREVANTA_LOGIN_FAILURES: '0' },
+      { TREVANTA_SESSION_IDLE_DAYS: 'forever' },
+      { TREVANTA_OTP_SENDS_PER_DAY: '2.5' },
     ]) {
       assert.throws(() => loadConfig(env), ConfigError, JSON.stringify(env));
     }

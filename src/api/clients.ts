@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiBaseUrl } from '@/config';
 import { readStoredLoginData } from '@/storage/loginStore';
@@ -21,6 +21,31 @@ function createClient(timeout: number): AxiosInstance {
   return create({ baseURL: apiBaseUrl, timeout });
 }
 
+type SessionEndedListener = (token: string) => void;
+const sessionEndedListeners = new Set<SessionEndedListener>();
+
+/**
+ * Calls `listener` with the token the service refused whenever it answers HTTP 401 to a request
+ * sent with a token: the session has ended there. Gives back the function that stops the calls.
+ */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEndedListeners.add(listener);
+  return () => {
+    sessionEndedListeners.delete(listener);
+  };
+}
+
+/** Reports a 401 to a signed-in request; the request still fails as it would otherwise. */
+function watchForEndedSession(client: AxiosInstance): void {
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (isAxiosError(error) && error.response?.status === 401) {
+      const token = error.config?.headers?.get('token');
+      if (typeof token === 'string') for (const listener of sessionEndedListeners) listener(token);
+    }
+    return Promise.reject(error);
+  });
+}
+
 /** JSON requests of a logged-in person: the token is read anew for every request. */
 export const JsonApiClient = createClient(JSON_TIMEOUT_MS);
 JsonApiClient.interceptors.request.use(async (config) => {
@@ -29,6 +54,7 @@ JsonApiClient.interceptors.request.use(async (config) => {
   setToken(config, record.token);
   return config;
 });
+watchForEndedSession(JsonApiClient);
 
 /** Multipart uploads: the token when someone is logged in, and the longer time-out. */
 export const FormApiClient = createClient(FORM_TIMEOUT_MS);
@@ -41,6 +67,7 @@ FormApiClient.interceptors.request.use(async (config) => {
   }
   return config;
 });
+watchForEndedSession(FormApiClient);
 
 /** Password recovery runs before anyone is logged in: never a token. */
 export const PublicApiClient = createClient(JSON_TIMEOUT_MS);

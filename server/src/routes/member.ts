@@ -22,7 +22,7 @@ import {
   products,
   trainers,
 } from '../records';
-import { BLOOD_GROUPS, mustBeFreeMobile } from './profile';
+import { BLOOD_GROUPS } from './profile';
 
 export function memberRoutes(
   app: FastifyInstance,
@@ -79,12 +79,13 @@ export function memberRoutes(
     ) {
       throw badRequest(`blood_group must be one of ${BLOOD_GROUPS.join(', ')}`);
     }
-    db.transaction(() => {
-      mustBeFreeMobile(db, mobile, userId);
-      db.prepare(
-        'UPDATE users SET name = ?, age = ?, mobile = ?, height = ?, weight = ?, blood_group = ? WHERE id = ?',
-      ).run(name, age, mobile, height, weight, bloodGroup === '' ? null : bloodGroup, userId);
-    })();
+    // The app shows the number read-only and sends it back as loaded: it is the member's login,
+    // and a stolen token must not be able to move the account to another number.
+    if (mobile !== current.mobile)
+      throw badRequest('The mobile number is your login and cannot be changed here');
+    db.prepare(
+      'UPDATE users SET name = ?, age = ?, height = ?, weight = ?, blood_group = ? WHERE id = ?',
+    ).run(name, age, height, weight, bloodGroup === '' ? null : bloodGroup, userId);
     const updated = findUser(db, userId);
     return ok(
       'Profile updated',

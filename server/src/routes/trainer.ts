@@ -20,8 +20,12 @@ import {
   memberRecord,
   products,
   trainerRecord,
+  type UserRow,
 } from '../records';
 import { mustBeFreeMobile } from './profile';
+
+const PICTURE_FIELDS = ['avatar', 'certification_img', 'achievement_img'] as const;
+type PictureField = (typeof PICTURE_FIELDS)[number];
 
 export function trainerRoutes(
   app: FastifyInstance,
@@ -67,12 +71,12 @@ export function trainerRoutes(
   app.post('/trainer/edit_profile/update', async (request) => {
     const caller = callerOf(request);
     mustBeTrainer(caller);
-    const form = await files.readForm(request, {
-      avatar: { max: 1 },
-      certification_img: { max: 1 },
-      achievement_img: { max: 1 },
-    });
+    const form = await files.readForm(
+      request,
+      Object.fromEntries(PICTURE_FIELDS.map((field) => [field, { max: 1 }])),
+    );
     let replaced: (string | null)[] = [];
+    let updated: UserRow | undefined;
     try {
       const fields = form.fields;
       const trainerId = id(fields, '_id');
@@ -86,13 +90,14 @@ export function trainerRoutes(
         fields.age === undefined
           ? undefined
           : numeric(fields, 'age', { integer: true, min: 1, max: 120, optional: true });
-      const current = findUser(db, trainerId);
-      if (!current) throw badRequest('Unknown trainer');
-      const picture = (field: 'avatar' | 'certification_img' | 'achievement_img') =>
-        form.files[field]?.[0];
+      const picture = (field: PictureField) => form.files[field]?.[0];
 
       await files.commit(form);
+      // The record is read, written and its replaced pictures noted in one transaction, so an
+      // update running alongside can neither bring back a picture this one replaced nor lose one.
       db.transaction(() => {
+        const current = findUser(db, trainerId);
+        if (!current) throw badRequest('Unknown trainer');
         mustBeFreeMobile(db, mobile, trainerId);
         db.prepare(
           `UPDATE users SET name = ?, mobile = ?, specification = ?, address = ?, age = ?,
@@ -108,18 +113,15 @@ export function trainerRoutes(
           picture('achievement_img') ?? current.achievement_img,
           trainerId,
         );
+        replaced = PICTURE_FIELDS.map((field) => (picture(field) ? current[field] : null));
+        updated = findUser(db, trainerId);
       })();
-      replaced = [
-        picture('avatar') && current.avatar,
-        picture('certification_img') && current.certification_img,
-        picture('achievement_img') && current.achievement_img,
-      ].map((name) => name || null);
     } catch (err) {
       await files.discard(form);
       throw err;
     }
     await files.release(db, replaced);
-    const updated = findUser(db, caller.id);
+    // The record as this update wrote it.
     return ok('Profile updated', updated && trainerRecord(updated, url));
   });
 }

@@ -1,0 +1,160 @@
+import { HttpError } from './envelope';
+
+/**
+ * Limits kept per mobile number. They are kept for any number asked about, registered or not,
+ * so a refusal tells nothing about who has an account. They live in memory: a restart forgets
+ * them, which an attacker from outside cannot cause.
+ */
+
+export const TOO_MANY_MESSAGE = 'Too many attempts, try again later';
+
+export class TooManyAttempts extends HttpError {
+  constructor(readonly retryAfterMs: number) {
+    super(429, TOO_MANY_MESSAGE);
+  }
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+// Numbers asked about are forgotten once their state has lapsed; beyond this many, lapsed ones are
+// dropped at once so a flood of made-up numbers cannot grow the tables without end.
+const PRUNE_AT = 10_000;
+
+/** A map whose entries are dropped once `lapsed` says they carry nothing any more. */
+class NumberTable<T> {
+  private readonly entries = new Map<string, T>();
+
+  constructor(private readonly lapsed: (entry: T, now: number) => boolean) {}
+
+  get(key: string, now: number): T | undefined {
+    const entry = this.entries.get(key);
+    if (entry !== undefined && this.lapsed(entry, now)) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return entry;
+  }
+
+  set(key: string, entry: T, now: number): void {
+    if (this.entries.size >= PRUNE_AT && !this.entries.has(key)) {
+      for (const [k, e] of this.entries) if (this.lapsed(e, now)) this.entries.delete(k);
+    }
+    this.entries.set(key, entry);
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+/** Times within the last `windowMs`, oldest first. */
+function recent(times: number[], now: number, windowMs: number): number[] {
+  return times.filter((t) => now - t < windowMs);
+}
+
+interface LoginState {
+  failures: number;
+  lastFailure: number;
+  lockedUntil: number;
+}
+
+/** Failed logins per number: after `threshold` of them a wait of `lockMs`, doubled for each further one. */
+export class LoginFailures {
+  private readonly table = new NumberTable<LoginState>(
+    (s, now) => now >= s.lockedUntil && now - s.lastFailure > DAY,
+  );
+
+  constructor(
+    private readonly threshold: number,
+    private readonly lockMs: number,
+  ) {}
+
+  /** Throws while the number must wait. */
+  check(mobile: string, now: number): void {
+    const state = this.table.get(mobile, now);
+    if (state && now < state.lockedUntil) throw new TooManyAttempts(state.lockedUntil - now);
+  }
+
+  failed(mobile: string, now: number): void {
+    const state = this.table.get(mobile, now) ?? { failures: 0, lastFailure: now, lockedUntil: 0 };
+    state.failures++;
+    state.lastFailure = now;
+    if (state.failures >= this.threshold) {
+      const wait = this.lockMs * 2 ** Math.min(state.failures - this.threshold, 20);
+      state.lockedUntil = now + Math.min(wait, DAY);
+    }
+    this.table.set(mobile, state, now);
+  }
+
+  succeeded(mobile: string): void {
+    this.table.delete(mobile);
+  }
+}
+
+interface CodeState {
+  sends: number[];
+  wrong: number[];
+  lockedUntil: number;
+}
+
+/**
+ * One-time codes per number: how many are sent (per 10 minutes and per day) and how many wrong
+ * codes are tried in an hour, over every code sent, so a resend gives no fresh guesses.
+ */
+export class CodeLimits {
+  private readonly table = new NumberTable<CodeState>(
+    (s, now) =>
+      now >= s.lockedUntil &&
+      recent(s.sends, now, DAY).length === 0 &&
+      recent(s.wrong, now, HOUR).length === 0,
+  );
+
+  constructor(
+    private readonly limits: {
+      otpSendsPer10Minutes: number;
+      otpSendsPerDay: number;
+      otpWrongPerHour: number;
+    },
+  ) {}
+
+  private state(mobile: string, now: number): CodeState {
+    let state = this.table.get(mobile, now);
+    if (!state) {
+      state = { sends: [], wrong: [], lockedUntil: 0 };
+      this.table.set(mobile, state, now);
+    }
+    return state;
+  }
+
+  private checkLock(state: CodeState, now: number): void {
+    if (now < state.lockedUntil) throw new TooManyAttempts(state.lockedUntil - now);
+  }
+
+  /** Counts a send, or throws when the number may not be sent another code now. */
+  send(mobile: string, now: number): void {
+    const state = this.state(mobile, now);
+    this.checkLock(state, now);
+    state.sends = recent(state.sends, now, DAY);
+    const lastTen = recent(state.sends, now, 10 * MINUTE);
+    if (lastTen.length >= this.limits.otpSendsPer10Minutes) {
+      throw new TooManyAttempts(lastTen[0] + 10 * MINUTE - now);
+    }
+    if (state.sends.length >= this.limits.otpSendsPerDay) {
+      throw new TooManyAttempts(state.sends[0] + DAY - now);
+    }
+    state.sends.push(now);
+  }
+
+  /** Throws while the number's codes are locked. */
+  checkVerify(mobile: string, now: number): void {
+    const state = this.table.get(mobile, now);
+    if (state) this.checkLock(state, now);
+  }
+
+  wrongCode(mobile: string, now: number): void {
+    const state = this.state(mobile, now);
+    state.wrong = [...recent(state.wrong, now, HOUR), now];
+    if (state.wrong.length >= this.limits.otpWrongPerHour) state.lockedUntil = now + HOUR;
+  }
+}

@@ -1,0 +1,96 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { api, type Reply } from '../../../jest/apiServer';
+import { memberLogin } from '../../../jest/fixtures';
+import { renderApp } from '../../../jest/renderApp';
+import { FormApiClient, PublicApiClient } from '@/api/clients';
+import { getNotificationList } from '@/api/notifications';
+import { scriptHome } from '@/screens/home/__tests__/homeFixtures';
+import { readStoredLoginData, writeStoredLoginData } from '@/storage/loginStore';
+
+const ENDED: Reply = { status: 401, body: { status: 0, message: 'Your session has ended' } };
+
+async function landsOnLogin() {
+  expect(await screen.findByPlaceholderText('Mobile No.', {}, { timeout: 4000 })).toBeOnTheScreen();
+  expect(screen.getByText('Please log in again')).toBeOnTheScreen();
+  // The stack was reset: the dashboard is not kept underneath the login.
+  expect(screen.queryByText('Our Trainers')).toBeNull();
+  expect(await readStoredLoginData()).toBeNull();
+}
+
+describe('an ended session', () => {
+  beforeEach(() => {
+    // The dashboard logs its failed load; that line is expected here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('a 401 on the dashboard load clears the login and lands on "Login" with the toast', async () => {
+    scriptHome({ dashboard: ENDED });
+    await renderApp({ route: 'Home', loginData: memberLogin });
+    await landsOnLogin();
+    expect(api.requestsTo('user/dashboard')[0].headers.token).toBe(memberLogin.token);
+  });
+
+  it('a burst of 401s resets once, with one toast', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    scriptHome({ dashboard: { ...ENDED, delayMs: 100 }, notifications: ENDED });
+    await renderApp({ route: 'Home', loginData: memberLogin });
+    // Other screens' requests refused at the same moment as the dashboard's.
+    const others = Promise.allSettled([1, 2, 3].map(() => getNotificationList('member-1')));
+    await landsOnLogin();
+    await act(async () => {
+      await others;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(api.requestsTo('user/notification/getNotificationById')).toHaveLength(3);
+    expect(show.mock.calls.filter(([toast]) => toast.text1 === 'Please log in again')).toHaveLength(
+      1,
+    );
+    expect(screen.getByPlaceholderText('Mobile No.')).toBeOnTheScreen();
+  });
+
+  it('a late 401 for a token replaced by a newer login changes nothing', async () => {
+    const fresh = { ...memberLogin, token: 'fresh-token' };
+    scriptHome();
+    // The person logs in again while this old request is still under way.
+    api.on('GET', 'user/weekDays/list', async () => {
+      await writeStoredLoginData(fresh);
+      return ENDED;
+    });
+    await renderApp({ route: 'Home', loginData: memberLogin });
+    await screen.findByText('Our Trainers');
+    await waitFor(() => expect(api.requestsTo('user/weekDays/list')).toHaveLength(1));
+    expect(api.requestsTo('user/weekDays/list')[0].headers.token).toBe(memberLogin.token);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByPlaceholderText('Mobile No.')).toBeNull();
+    expect(screen.queryByText('Please log in again')).toBeNull();
+    expect((await readStoredLoginData())?.token).toBe('fresh-token');
+  });
+
+  it.each([
+    {
+      name: 'a signed-in upload',
+      path: 'trainer/edit_profile/update',
+      send: () => FormApiClient.post('trainer/edit_profile/update', new FormData()),
+      ends: true,
+    },
+    {
+      name: 'a recovery request',
+      path: 'user/verifyOtp',
+      send: () => PublicApiClient.post('user/verifyOtp', {}),
+      ends: false,
+    },
+  ])('a 401 to $name (ends the session: $ends)', async ({ path, send, ends }) => {
+    scriptHome();
+    api.on('POST', path, ENDED);
+    await renderApp({ route: 'Home', loginData: memberLogin });
+    await screen.findByText('Our Trainers');
+    await act(async () => {
+      await expect(send()).rejects.toMatchObject({ response: { status: 401 } });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(screen.queryByPlaceholderText('Mobile No.') !== null).toBe(ends);
+    expect((await readStoredLoginData()) === null).toBe(ends);
+  });
+});
