@@ -10,6 +10,7 @@ import { startStack } from './harness/stack';
 
 import './journeys/login.journey';
 import './journeys/home.journey';
+import './journeys/catalogue.journey';
 
 async function main(): Promise<number> {
   const executablePath = findChromium();

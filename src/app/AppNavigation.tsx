@@ -1,6 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { EventDetailScreen } from '@/screens/catalogue/EventDetailScreen';
+import { EventScreen } from '@/screens/catalogue/EventScreen';
+import { GymNotificationsScreen } from '@/screens/catalogue/GymNotificationsScreen';
+import { GymSubscriptionScreen } from '@/screens/catalogue/GymSubscriptionScreen';
+import { HealthTipsScreen } from '@/screens/catalogue/HealthTipsScreen';
+import { ProductDetail } from '@/screens/catalogue/ProductDetail';
+import { TrainerDetails } from '@/screens/catalogue/TrainerDetails';
 
 import { LandingScreen } from './LandingScreen';
 import type { RootStackParamList } from '@/routes';
@@ -25,6 +32,13 @@ export function AppNavigation() {
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Home" component={TabNavigator} />
+      <Stack.Screen name="ProductDetail" component={ProductDetail} />
+      <Stack.Screen name="TrainerDetail" component={TrainerDetails} />
+      <Stack.Screen name="EventDetail" component={EventDetailScreen} />
+      <Stack.Screen name="EventScreen" component={EventScreen} />
+      <Stack.Screen name="HealthTips" component={HealthTipsScreen} />
+      <Stack.Screen name="Notifications" component={GymNotificationsScreen} />
+      <Stack.Screen name="GymSubscription" component={GymSubscriptionScreen} />
     </Stack.Navigator>
   );
 }

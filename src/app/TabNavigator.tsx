@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { colors } from '@/components/theme';
+import { ProductScreen } from '@/screens/catalogue/ProductScreen';
+import { TrainerScreen } from '@/screens/catalogue/TrainerScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { height, width } from '@/utils/window';
 
@@ -15,6 +17,8 @@ type TabScreens = { [T in keyof TabParamList]?: ComponentType<TabScreenProps<T>>
 /** A tab is drawn once its screen is listed here: one line per tab. */
 const TAB_SCREENS: TabScreens = {
   HomeScreen,
+  TrainerScreen,
+  Products: ProductScreen,
 };
 
 function tabOptions(tab: MainTab) {

@@ -357,12 +357,17 @@ describe('loads', () => {
     }
   });
 
-  it('offers "See All" only for tabs the bar has', async () => {
+  it.each([
+    ['Our Products', 'user/product/list'],
+    ['Our Trainers', 'user/trainer/list'],
+  ])('"See All" beside %s opens that tab, which loads its list', async (section, path) => {
     scriptHome();
-    await openHome();
-    expect(screen.getByText('Our Products')).toBeOnTheScreen();
-    expect(screen.queryByRole('link', { name: 'See all: Our Products' })).toBeNull();
-    expect(screen.queryByRole('link', { name: 'See all: Our Trainers' })).toBeNull();
+    api
+      .on('POST', path, envelope([]))
+      .on('POST', 'trainer/user/getUserAssignedTrainer', envelope());
+    await openHome(memberLogin);
+    fireEvent.press(screen.getByRole('link', { name: `See all: ${section}` }));
+    await waitFor(() => expect(api.requestsTo(path)).toHaveLength(1));
   });
 });
 

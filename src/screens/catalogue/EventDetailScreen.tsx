@@ -1,0 +1,79 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { EventRecord } from '@/api/records';
+import { CommonHeader } from '@/components/CommonHeader';
+import { Screen } from '@/components/Screen';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import type { RootScreenProps } from '@/routes';
+import { useTimedRefresh } from '@/utils/hooks';
+import { readImageUrl, readRecord, readText } from '@/utils/wire';
+
+import { catalogueColors } from './palette';
+
+const BANNER_HEIGHT = 250;
+
+/** The event it was given, as it came in the list: it asks the service for nothing. */
+export function EventDetailScreen({ route }: RootScreenProps<'EventDetail'>) {
+  // A reloaded web page has no record to show: then the header alone.
+  const event = readRecord<EventRecord>(route.params?.item);
+  // The pull shows its indicator and fetches nothing.
+  const refresh = useTimedRefresh(useCallback(() => undefined, []));
+
+  const header = <CommonHeader title="Event Details" />;
+  if (!event) return <Screen header={header} layout="static" />;
+
+  const image = readImageUrl(event.image);
+  const text = (value: unknown) => readText(value) ?? '';
+  return (
+    <Screen header={header} refresh={refresh} testID="event-details">
+      <View style={styles.banner}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            resizeMode="cover"
+            style={styles.bannerImage}
+            accessibilityLabel={text(event.title)}
+          />
+        ) : (
+          <Feather name="calendar" size={64} color={colors.grey} />
+        )}
+      </View>
+      <View style={styles.lines}>
+        <Text style={[styles.line, styles.title]}>Title: {text(event.title)}</Text>
+        <Text style={styles.line}>Date: {text(event.date)}</Text>
+        <Text style={styles.line}>Time: {text(event.time)}</Text>
+        <Text style={styles.line}>Venue: {text(event.venue)}</Text>
+        <Text style={styles.line}>Description: {text(event.description)}</Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    height: BANNER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: catalogueColors.pictureGround,
+  },
+  bannerImage: {
+    width: '100%',
+    height: '100%',
+  },
+  lines: {
+    padding: spacing.lg,
+  },
+  line: {
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.md,
+    lineHeight: 22,
+    color: colors.text,
+  },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+  },
+});

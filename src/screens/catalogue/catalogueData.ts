@@ -1,0 +1,69 @@
+/**
+ * How the catalogue reads its records: the status filter, the search, the keys, and the
+ * position rules of the coloured cards and tiles. Answers are untrusted JSON, read here only.
+ */
+import { listKey, readText } from '@/utils/wire';
+
+import { catalogueImages } from './pictures';
+
+/**
+ * Shown records are those whose `status` is 1. The text "1" counts too, as it does for the
+ * member role: a service that writes its numbers as text still shows its catalogue.
+ */
+export function isActive(record: { status?: unknown }): boolean {
+  return record.status === 1 || record.status === '1';
+}
+
+export function activeOnly<T extends { status?: unknown }>(records: readonly T[]): T[] {
+  return records.filter(isActive);
+}
+
+/**
+ * The trainers' and products' search: the query lower-cased, as typed (no trimming), found
+ * anywhere in the lower-cased `name` or `description`; a missing field is empty text.
+ */
+export function matchesNameOrDescription(
+  record: { name?: unknown; description?: unknown },
+  query: string,
+): boolean {
+  const needle = query.toLowerCase();
+  return (
+    (readText(record.name) ?? '').toLowerCase().includes(needle) ||
+    (readText(record.description) ?? '').toLowerCase().includes(needle)
+  );
+}
+
+/** "₹ 350" on the cards, "₹350" on the detail; nothing when the record has no price. */
+export function priceText(price: unknown, separator: '' | ' '): string | undefined {
+  const text = readText(price);
+  return text === undefined || text === '' ? undefined : `₹${separator}${text}`;
+}
+
+/** Keys of records that have an id as `_id` (or `id`); without one, the position. */
+export function recordKey(record: { _id?: unknown; id?: unknown }, index: number): string {
+  return listKey(record._id ?? record.id, index);
+}
+
+/** The picture behind the event tile at a shown position: event1 to event4, in turn. */
+export function eventPicture(position: number) {
+  return catalogueImages.events[position % catalogueImages.events.length];
+}
+
+export const TIP_COLOURS = ['#E85B18', '#3F4BB4', '#9B27AE', '#00B2EB'] as const;
+
+export function tipColour(position: number): string {
+  return TIP_COLOURS[position % TIP_COLOURS.length];
+}
+
+export const PLAN_COLOURS = ['#A760FF', '#42B1D4', '#596AFD', '#659009'] as const;
+/** The plans' icons, in turn: a heart, a trophy and an outlined star. */
+export const PLAN_ICONS = ['heart', 'award', 'star'] as const;
+export type PlanIcon = (typeof PLAN_ICONS)[number];
+
+export function planColour(position: number): string {
+  return PLAN_COLOURS[position % PLAN_COLOURS.length];
+}
+
+export function planIcon(position: number): PlanIcon {
+  return PLAN_ICONS[position % PLAN_ICONS.length];
+}
