@@ -274,6 +274,9 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
       return member;
     });
 
+    // The drawn product pictures come in another order than the products: whey, shaker, gloves,
+    // mat, kettlebell, bands. The inactive pre-workout gets the kettlebell.
+    const PRODUCT_PICTURE = [0, 1, 5, 2, 3, 4];
     const insertProduct = db.prepare(
       'INSERT INTO products (id, gym_id, name, description, price, image, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
@@ -300,7 +303,15 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
         0,
       ],
     ].forEach(([name, description, price, status], i) =>
-      insertProduct.run(newId(), gym, name, description, price, productPics[i], status),
+      insertProduct.run(
+        newId(),
+        gym,
+        name,
+        description,
+        price,
+        productPics[PRODUCT_PICTURE[i]],
+        status,
+      ),
     );
 
     const insertEvent = db.prepare(
