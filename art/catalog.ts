@@ -2,6 +2,7 @@
 // the drawing it is rendered from. The extension of `out` picks the format.
 
 import * as app from './pictures/app';
+import { consentIcon } from './pictures/consent';
 import * as demo from './pictures/demo';
 import * as home from './pictures/home';
 import * as icons from './pictures/icons';
@@ -65,6 +66,7 @@ export const catalog: Picture[] = [
     size: [96, 96],
     draw: icons.menuIcon(glyph),
   })),
+  { out: A + 'consentM.png', size: [96, 96], draw: consentIcon() },
   { out: A + 'logoutM.png', size: [96, 96], draw: icons.logoutIcon },
   { out: A + 'smallRightArrow.png', size: [64, 64], draw: icons.smallRightArrow },
   { out: A + 'closeicon.png', size: [96, 96], draw: icons.closeIcon },

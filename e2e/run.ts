@@ -10,7 +10,9 @@ import { startStack } from './harness/stack';
 
 import './journeys/login.journey';
 import './journeys/home.journey';
+import './journeys/account.journey';
 import './journeys/catalogue.journey';
+import './journeys/web.journey';
 
 async function main(): Promise<number> {
   const executablePath = findChromium();

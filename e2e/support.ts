@@ -4,6 +4,8 @@ import { DEMO_MEMBER_MOBILE, DEMO_TRAINER_MOBILE } from '../server/src/seed';
 
 import type { JourneyContext } from './harness/runner';
 
+export { checkA11y } from './harness/a11y';
+
 export type Account = 'member' | 'trainer';
 
 export const demoMobile: Record<Account, string> = {

@@ -7,7 +7,6 @@ export const SHARE_LINK_SETTING = 'EXPO_PUBLIC_SHARE_LINK';
 
 export const DEFAULT_API_URL = 'http://127.0.0.1:4000/';
 export const DEFAULT_SHARE_LINK = 'https://trevanta.app/download';
-export const APP_VERSION = '1.19';
 
 const URL_PATTERN = /^(https?):\/\/(\[[^\]]+\]|[^/:?#[\]@]+)(?::\d{1,5})?(?:[/?#].*)?$/i;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);

@@ -4,12 +4,16 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import type { Stack } from './stack';
 
 export interface JourneyContext {
   page: Page;
   stack: Stack;
-  /** Saves a screenshot named after the journey and the step, to look at after the run. */
+  /**
+   * Saves a screenshot named after the journey and the step, to look at after the run, and runs
+   * the accessibility check on the screen shown.
+   */
   shot(step: string): Promise<void>;
 }
 
@@ -63,6 +67,7 @@ export async function runJourneys(browser: Browser, stack: Stack, filter?: strin
           step += 1;
           const file = `${slug(item.name)}-${String(step).padStart(2, '0')}-${slug(name)}.png`;
           await page.screenshot({ path: path.join(SCREENSHOT_DIR, file) });
+          await checkA11y(page, `${item.name}: ${name}`);
         },
       });
       if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);

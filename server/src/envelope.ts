@@ -23,6 +23,12 @@ export function refusal(message: string): Envelope {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
+/**
+ * A well-formed request that a rule of the service turns down, which the person can mend: HTTP
+ * 200 with status 0, like a wrong password. The app reads any other HTTP status as a failure and
+ * would show nothing.
+ */
+export const refused = (message: string) => new HttpError(200, message);
 export const forbidden = (message: string) => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 

@@ -68,7 +68,8 @@ describe('member profile', () => {
       ['height ending in a point', profile({ height: '170.' }), 400],
       ['a blank name', profile({ name: '   ' }), 400],
       ['an unknown blood group', profile({ blood_group: 'Z+' }), 400],
-      ['a mobile of another account', profile({ mobile: '9876543211' }), 400],
+      // Refused, not failed: the app shows the message.
+      ['a mobile of another account', profile({ mobile: '9876543211' }), 200],
       ['a short mobile', profile({ mobile: '98765' }), 400],
       ['a list instead of a record', [profile()], 400],
     ];
@@ -92,7 +93,7 @@ describe('member profile', () => {
   it('keeps the stored mobile: a different one is refused and the login stays where it was', async () => {
     const before = await record();
     const answer = await update(profile({ mobile: '9876543299' }));
-    assert.equal(answer.status, 400, JSON.stringify(answer.body));
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
     assert.equal(answer.body.status, 0);
     assert.match(answer.body.message, /mobile/i);
     assert.deepEqual(await record(), before);
@@ -117,17 +118,18 @@ describe('trainer profile mobile', () => {
       form: form({ _id: trainer.id, gym_id: trainer.gym, name: 'Arjun Mehta', mobile }),
     });
 
+  // Refusals the trainer can mend answer HTTP 200 with status 0, which the app shows.
   it("refuses a new mobile that is not 10 digits or is another person's, changing nothing", async () => {
     const cases: [string, string, number][] = [
-      ['9 digits', '912345678', 400],
-      ['11 digits', '91234567801', 400],
-      ['a country code', '+919123456789', 400],
-      ['letters', '91234567ab', 400],
-      ['spaces around it', ' 9123456789', 400],
-      ['empty', '', 400],
-      ["a member's", MEMBER, 409],
-      ["another trainer's", '9123456781', 409],
-      ["the inactive trainer's", '9123456783', 409],
+      ['9 digits', '912345678', 200],
+      ['11 digits', '91234567801', 200],
+      ['a country code', '+919123456789', 200],
+      ['letters', '91234567ab', 200],
+      ['spaces around it', ' 9123456789', 200],
+      ['empty', '', 200],
+      ["a member's", MEMBER, 200],
+      ["another trainer's", '9123456781', 200],
+      ["the inactive trainer's", '9123456783', 200],
     ];
     for (const [name, mobile, status] of cases) {
       const answer = await update(mobile);

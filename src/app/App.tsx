@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/Toast';
@@ -10,7 +10,10 @@ import { appConfig } from '@/config';
 
 import { AppNavigation } from './AppNavigation';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { useAddressGate } from './navigation/addressGate';
+import { documentTitle, linking } from './navigation/linking';
 import { PhoneFrame } from './PhoneFrame';
+import { SessionExpiry } from './SessionExpiry';
 
 export interface AppProps {
   /** Opens the stack somewhere other than the launch screen (restored state, tests). */
@@ -19,6 +22,7 @@ export interface AppProps {
 
 export default function App({ initialState }: AppProps) {
   const configError = appConfig.ok ? null : appConfig.error.message;
+  const addressChecked = useAddressGate();
   useEffect(() => {
     if (configError) console.error(configError);
   }, [configError]);
@@ -28,11 +32,16 @@ export default function App({ initialState }: AppProps) {
       <PhoneFrame>
         {configError ? (
           <ConfigErrorScreen message={configError} />
-        ) : (
-          <NavigationContainer initialState={initialState}>
+        ) : !addressChecked ? null : (
+          <NavigationContainer
+            initialState={initialState}
+            linking={WEB_LINKING}
+            documentTitle={{ formatter: (_, route) => documentTitle(route) }}
+          >
             <SafeAreaView style={styles.frame}>
               <StatusBar style="dark" />
               <AppNavigation />
+              <SessionExpiry />
             </SafeAreaView>
           </NavigationContainer>
         )}
@@ -41,6 +50,9 @@ export default function App({ initialState }: AppProps) {
     </SafeAreaProvider>
   );
 }
+
+// Addresses and the browser's history are the web's; the phones keep their plain stack.
+const WEB_LINKING = { ...linking, enabled: Platform.OS === 'web' };
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,5 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
+import { ContactUsScreen } from '@/screens/account/ContactUsScreen';
+import { ReviewFeedbackScreen } from '@/screens/account/ReviewFeedbackScreen';
+import { UpdateProfileScreen } from '@/screens/account/UpdateProfileScreen';
+import { UpdateTrainerProfileScreen } from '@/screens/account/UpdateTrainerProfileScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { EventDetailScreen } from '@/screens/catalogue/EventDetailScreen';
 import { EventScreen } from '@/screens/catalogue/EventScreen';
@@ -38,6 +43,11 @@ export function AppNavigation() {
       <Stack.Screen name="EventScreen" component={EventScreen} />
       <Stack.Screen name="HealthTips" component={HealthTipsScreen} />
       <Stack.Screen name="Notifications" component={GymNotificationsScreen} />
+      <Stack.Screen name="ContactUs" component={ContactUsScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+      <Stack.Screen name="ReviewAndFeedback" component={ReviewFeedbackScreen} />
+      <Stack.Screen name="UpdateProfile" component={UpdateProfileScreen} />
+      <Stack.Screen name="UpdateTrainerProfile" component={UpdateTrainerProfileScreen} />
       <Stack.Screen name="GymSubscription" component={GymSubscriptionScreen} />
     </Stack.Navigator>
   );

@@ -1,21 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { Carousel } from '@/components/Carousel';
+import { colors, LARGE_BOLD_TEXT, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
 import { height, width } from '@/utils/window';
-import { fixedItemLayout } from '@/utils/listLayout';
 
 import type { RootScreenProps } from '@/routes';
 
@@ -35,27 +24,6 @@ const SLIDES: Slide[] = [
 
 export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScreen'>) {
   const { loginData } = useLoginDataStorage();
-  const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<Slide>>(null);
-  const current = useRef(0);
-
-  // Moves on by itself and wraps round to the first slide.
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const next = (current.current + 1) % SLIDES.length;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
-    }, SLIDE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, []);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const settled = Math.round(event.nativeEvent.contentOffset.x / width);
-    const clamped = Math.max(0, Math.min(SLIDES.length - 1, settled));
-    if (clamped !== current.current) {
-      current.current = clamped;
-      setIndex(clamped);
-    }
-  }, []);
 
   // The one place that decides: a stored record opens "Home", none (or none read yet) "Login".
   const getStarted = () => {
@@ -65,61 +33,63 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        ref={list}
+      <Carousel
         data={SLIDES}
-        keyExtractor={(slide) => slide.key}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={slideLayout}
-        renderItem={({ item }) => (
-          <View style={styles.slide}>
-            <Image
-              source={item.image}
-              style={styles.picture}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-            <View style={styles.caption}>
-              <Text style={styles.title}>{item.title}</Text>
-            </View>
-          </View>
-        )}
-      />
-      <View style={styles.footer} pointerEvents="box-none">
-        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${SLIDES.length}`}>
-          {SLIDES.map((slide, i) => (
-            <View key={slide.key} style={[styles.dot, i !== index && styles.dotInactive]} />
-          ))}
+        keyExtractor={slideKey}
+        renderItem={renderSlide}
+        pageLabel={slideTitle}
+        pageWidth={width}
+        pageStyle={styles.slide}
+        accessibilityLabel="Slides"
+        autoAdvanceMs={SLIDE_INTERVAL_MS}
+        style={styles.carousel}
+        dots={{ shape: 'bar', color: colors.coral, style: styles.dots }}
+      >
+        <View style={styles.footer} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Get Started"
+            onPress={getStarted}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Get Started</Text>
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Get Started"
-          onPress={getStarted}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Get Started</Text>
-        </Pressable>
-      </View>
+      </Carousel>
     </View>
   );
 }
 
-const slideLayout = fixedItemLayout(width);
+const slideKey = (slide: Slide) => slide.key;
+const slideTitle = (slide: Slide) => slide.title;
 
-const DOT_WIDTH = 26;
+function renderSlide(slide: Slide) {
+  return (
+    <>
+      <Image
+        source={slide.image}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.caption}>
+        <Text style={styles.title}>{slide.title}</Text>
+      </View>
+    </>
+  );
+}
+
+const BUTTON_HEIGHT = Math.max(MIN_TOUCH, 50);
 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.white,
   },
+  carousel: {
+    flex: 1,
+  },
   slide: {
-    width,
     flex: 1,
   },
   picture: {
@@ -148,26 +118,17 @@ const styles = StyleSheet.create({
     bottom: spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
   },
+  // In the button's row, at its left.
   dots: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  dot: {
-    width: DOT_WIDTH,
-    height: 6,
-    borderRadius: 3,
-    marginRight: 6,
-    backgroundColor: colors.coral,
-  },
-  dotInactive: {
-    opacity: 0.4,
-    width: DOT_WIDTH * 0.6,
-    height: 6 * 0.6,
+    position: 'absolute',
+    left: spacing.xl,
+    bottom: spacing.xxl,
+    height: BUTTON_HEIGHT,
   },
   button: {
-    minHeight: Math.max(MIN_TOUCH, 50),
+    minHeight: BUTTON_HEIGHT,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.pill,
     backgroundColor: colors.coral,
@@ -179,7 +140,8 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.white,
-    fontSize: 17,
+    // Large bold text: white reads on the coral accent at this size.
+    fontSize: LARGE_BOLD_TEXT,
     fontWeight: '700',
   },
 });

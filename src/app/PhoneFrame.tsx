@@ -4,8 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/theme';
 import { PHONE_MAX_WIDTH } from '@/utils/window';
 
+import { useInertHiddenScreens } from './inertHidden';
+
 /** On the web the app is a phone-sized column in the middle of the page. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  useInertHiddenScreens();
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View style={styles.page}>

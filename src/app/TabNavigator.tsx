@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { colors } from '@/components/theme';
+import { MoreScreen } from '@/screens/account/MoreScreen';
 import { ProductScreen } from '@/screens/catalogue/ProductScreen';
 import { TrainerScreen } from '@/screens/catalogue/TrainerScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -19,6 +20,7 @@ const TAB_SCREENS: TabScreens = {
   HomeScreen,
   TrainerScreen,
   Products: ProductScreen,
+  More: MoreScreen,
 };
 
 function tabOptions(tab: MainTab) {

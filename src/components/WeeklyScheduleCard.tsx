@@ -10,7 +10,6 @@ import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
 import { useIsMounted } from '@/utils/hooks';
 import { width } from '@/utils/window';
 
-
 /** Home opens the member's own plan; the member details screen opens a member's plan editor. */
 export type WeeklyScheduleCardProps =
   { url: 'ScheduleScreen'; userId?: Id } | { url: 'AddSchedule'; userId: Id };

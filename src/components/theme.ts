@@ -24,6 +24,7 @@ export const colors = {
   orangeText: '#C2410C',
   coralText: '#C43A1D',
   errorText: '#C62828',
+  successText: '#237A46',
   /** The tab bar's standard active tint, one step darker than the platform's #007AFF. */
   tabActive: '#0062CC',
   /** A visible keyboard focus ring on the web. */

@@ -4,6 +4,7 @@ import { callerOf, type ServiceContext } from '../context';
 import { newId } from '../db';
 import {
   badRequest,
+  refused,
   id,
   jsonObject,
   mobileNumber,
@@ -82,7 +83,7 @@ export function memberRoutes(
     // The app shows the number read-only and sends it back as loaded: it is the member's login,
     // and a stolen token must not be able to move the account to another number.
     if (mobile !== current.mobile)
-      throw badRequest('The mobile number is your login and cannot be changed here');
+      throw refused('The mobile number is your login and cannot be changed here');
     db.prepare(
       'UPDATE users SET name = ?, age = ?, height = ?, weight = ?, blood_group = ? WHERE id = ?',
     ).run(name, age, height, weight, bloodGroup === '' ? null : bloodGroup, userId);

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { HttpError } from '../envelope';
+import { refused } from '../envelope';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
 
@@ -8,5 +8,5 @@ export function mustBeFreeMobile(db: Db, mobile: string, userId: string): void {
   const holder = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as
     { id: string } | undefined;
   if (holder && holder.id !== userId)
-    throw new HttpError(409, 'This mobile number belongs to another account');
+    throw refused('This mobile number belongs to another account');
 }

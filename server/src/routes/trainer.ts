@@ -11,6 +11,8 @@ import {
   optionalText,
   text,
   badRequest,
+  HttpError,
+  refused,
 } from '../envelope';
 import {
   assignedMembers,
@@ -26,6 +28,16 @@ import { mustBeFreeMobile } from './profile';
 
 const PICTURE_FIELDS = ['avatar', 'certification_img', 'achievement_img'] as const;
 type PictureField = (typeof PICTURE_FIELDS)[number];
+
+/** Runs a check of a field the person typed, turning its refusal into one the app shows. */
+function refusedIfInvalid<T>(check: () => T): T {
+  try {
+    return check();
+  } catch (error) {
+    if (error instanceof HttpError && error.statusCode === 400) throw refused(error.message);
+    throw error;
+  }
+}
 
 export function trainerRoutes(
   app: FastifyInstance,
@@ -83,7 +95,8 @@ export function trainerRoutes(
       mustBeSelf(caller, trainerId);
       mustBeOwnGym(caller, id(fields, 'gym_id'));
       const name = text(fields, 'name', { max: 40 }).trim();
-      const mobile = mobileNumber(fields);
+      // The trainer types this one: a wrong number is told, not failed.
+      const mobile = refusedIfInvalid(() => mobileNumber(fields));
       const specification = optionalText(fields, 'specification', { max: 50 });
       const address = optionalText(fields, 'address', { max: 90 });
       const age =

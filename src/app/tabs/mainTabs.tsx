@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { LoginData } from '@/api/records';
 import { isMemberRole, loginPerson } from '@/utils/wire';
@@ -11,56 +11,77 @@ import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { CustomTabButton } from './CustomTabButton';
 import { CustomTabButton1 } from './CustomTabButton1';
+import { peekStartRecord, setStartRecord } from './startRecord';
+
+/** The bar's standard active tint, which the first three tabs' icons keep. */
+const STANDARD_TINT = '#007AFF';
 
 export interface MainTab {
   name: keyof TabParamList;
   label: string;
   icon: (color: string) => ReactNode;
   Button: (props: BottomTabBarButtonProps) => ReactNode;
-  /** Undefined keeps the bar's standard active tint. */
-  activeTint?: string;
+  /** The selected tab's label colour; its icon keeps the accent (see `iconColor`). */
+  activeTint: string;
   /** Only the home tab gives way to the keyboard; the others keep the bar under their fields. */
   hideOnKeyboard: boolean;
+}
+
+/**
+ * Labels take a darker tone of their tab's tint so they read at 4.5:1; the icons, which fill,
+ * keep the bar's standard blue and the orange accent.
+ */
+const ICON_TINTS: Record<string, string> = {
+  [colors.tabActive]: STANDARD_TINT,
+  [colors.orangeText]: colors.orange,
+};
+
+export function iconColor(tint: string): string {
+  return ICON_TINTS[tint] ?? tint;
 }
 
 const HOME: MainTab = {
   name: 'HomeScreen',
   label: 'Home',
-  icon: (color) => <Feather name="home" size={24} color={color} />,
+  icon: (color) => <Feather name="home" size={24} color={iconColor(color)} />,
   Button: CustomTabButton,
+  activeTint: colors.tabActive,
   hideOnKeyboard: true,
 };
 
 const TRAINERS: MainTab = {
   name: 'TrainerScreen',
   label: 'Trainers',
-  icon: (color) => <CustomSvgIcon width={23} height={23} color={color} />,
+  icon: (color) => <CustomSvgIcon width={23} height={23} color={iconColor(color)} />,
   Button: CustomTabButton,
+  activeTint: colors.tabActive,
   hideOnKeyboard: false,
 };
 
 const USERS: MainTab = {
   name: 'UserScreen',
   label: 'Users',
-  icon: (color) => <Feather name="user" size={27} color={color} />,
+  icon: (color) => <Feather name="user" size={27} color={iconColor(color)} />,
   Button: CustomTabButton,
+  activeTint: colors.tabActive,
   hideOnKeyboard: false,
 };
 
 const PRODUCTS: MainTab = {
   name: 'Products',
   label: 'Products',
-  icon: (color) => <Feather name="shopping-cart" size={27} color={color} />,
+  icon: (color) => <Feather name="shopping-cart" size={27} color={iconColor(color)} />,
   Button: CustomTabButton,
+  activeTint: colors.tabActive,
   hideOnKeyboard: false,
 };
 
 const MORE: MainTab = {
   name: 'More',
   label: 'More',
-  icon: (color) => <Feather name="more-horizontal" size={28} color={color} />,
+  icon: (color) => <Feather name="more-horizontal" size={28} color={iconColor(color)} />,
   Button: CustomTabButton1,
-  activeTint: colors.orange,
+  activeTint: colors.orangeText,
   hideOnKeyboard: false,
 };
 
@@ -76,5 +97,9 @@ export function mainTabs(loginData: LoginData | null | undefined): MainTab[] {
 /** The tabs for the person whose login record this holder reads when "Home" opens. */
 export function useMainTabs(): MainTab[] {
   const { loginData } = useLoginDataStorage();
-  return useMemo(() => mainTabs(loginData), [loginData]);
+  const [startRecord] = useState(peekStartRecord);
+  useEffect(() => {
+    if (loginData) setStartRecord(null);
+  }, [loginData]);
+  return useMemo(() => mainTabs(loginData ?? startRecord), [loginData, startRecord]);
 }

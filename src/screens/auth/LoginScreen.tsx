@@ -15,6 +15,7 @@ import { isSuccess } from '@/utils/wire';
 import type { RootScreenProps } from '@/routes';
 import { images } from '@/assets/images';
 import { Button } from '@/components/Button';
+import { Form } from '@/components/Form';
 import { TextField } from '@/components/TextField';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
@@ -73,37 +74,40 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           <Text accessibilityRole="header" style={styles.heading}>
             Log in
           </Text>
-          <TextField
-            icon="phone"
-            placeholder="Mobile No."
-            keyboardType="number-pad"
-            maxLength={10}
-            textContentType="telephoneNumber"
-            autoComplete="tel"
-            value={mobile}
-            onChangeText={setMobile}
-            error={errors.mobile}
-          />
-          <TextField
-            icon="lock"
-            placeholder="Password"
-            secureTextEntry
-            maxLength={10}
-            textContentType="password"
-            autoComplete="password"
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-          />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Forget Password ?"
-            onPress={() => navigation.navigate('FpassSendEmail')}
-            style={styles.forgot}
-          >
-            <Text style={styles.forgotText}>Forget Password ?</Text>
-          </Pressable>
-          <Button label="Log in" onPress={onLogin} />
+          <Form onSubmit={() => void onLogin()} accessibilityLabel="Log in">
+            <TextField
+              icon="phone"
+              label="Mobile number"
+              placeholder="Mobile No."
+              keyboardType="number-pad"
+              maxLength={10}
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+              value={mobile}
+              onChangeText={setMobile}
+              error={errors.mobile}
+            />
+            <TextField
+              icon="lock"
+              placeholder="Password"
+              secureTextEntry
+              maxLength={10}
+              textContentType="password"
+              autoComplete="current-password"
+              value={password}
+              onChangeText={setPassword}
+              error={errors.password}
+            />
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Forget Password ?"
+              onPress={() => navigation.navigate('FpassSendEmail')}
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>Forget Password ?</Text>
+            </Pressable>
+            <Button label="Log in" onPress={onLogin} />
+          </Form>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   forgotText: {
-    color: colors.orange,
+    color: colors.orangeText,
     fontSize: fontSizes.md,
     fontWeight: '600',
   },

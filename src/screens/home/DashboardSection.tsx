@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   seeAllText: {
     fontSize: fontSizes.sm,
     fontWeight: '600',
-    color: colors.orange,
+    color: colors.orangeText,
   },
   pressed: {
     opacity: 0.6,

@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     fontSize: fontSizes.md,
     fontWeight: '700',
-    color: colors.blue,
+    color: colors.blueText,
   },
 });

@@ -11,7 +11,7 @@ import { width } from '@/utils/window';
 
 import { CustomTabButton } from '../CustomTabButton';
 import { CustomTabButton1 } from '../CustomTabButton1';
-import { mainTabs, useMainTabs } from '../mainTabs';
+import { iconColor, mainTabs, useMainTabs } from '../mainTabs';
 
 const secondTab = (tabs: ReturnType<typeof mainTabs>) => [tabs[1].name, tabs[1].label];
 
@@ -33,12 +33,20 @@ describe('the tabs and the role rule', () => {
   it('orders Home, the role tab, Products and More; only More is orange, only Home yields to the keyboard', () => {
     const tabs = mainTabs(memberLogin);
     expect(tabs.map((tab) => tab.label)).toEqual(['Home', 'Trainers', 'Products', 'More']);
+    // Labels in the darker text tones; icons in the standard blue and the orange accent.
     expect(tabs.map((tab) => tab.activeTint)).toEqual([
-      undefined,
-      undefined,
-      undefined,
+      colors.tabActive,
+      colors.tabActive,
+      colors.tabActive,
+      colors.orangeText,
+    ]);
+    expect(tabs.map((tab) => iconColor(tab.activeTint))).toEqual([
+      '#007AFF',
+      '#007AFF',
+      '#007AFF',
       colors.orange,
     ]);
+    expect(iconColor(colors.tabInactive)).toBe(colors.tabInactive);
     expect(tabs.map((tab) => tab.Button)).toEqual([
       CustomTabButton,
       CustomTabButton,

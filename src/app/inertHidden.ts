@@ -1,0 +1,2 @@
+/** The phones' screen readers skip hidden screens themselves. */
+export function useInertHiddenScreens(): void {}

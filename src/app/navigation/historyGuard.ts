@@ -1,0 +1,2 @@
+// The phones have no browser history to guard.
+export {};

@@ -1,0 +1,4 @@
+/** The phones reset their stack in place. */
+export function restartSignedOut(): boolean {
+  return false;
+}
