@@ -10,9 +10,11 @@ import { startStack } from './harness/stack';
 
 import './journeys/login.journey';
 import './journeys/home.journey';
+import './journeys/recovery.journey';
 import './journeys/account.journey';
 import './journeys/catalogue.journey';
 import './journeys/web.journey';
+import './journeys/workspace.journey';
 
 async function main(): Promise<number> {
   const executablePath = findChromium();

@@ -30,6 +30,8 @@ const TYPES: Record<string, string> = {
 export interface Stack {
   appUrl: string;
   service: RunningServer;
+  /** The last one-time code the service delivered to a number, as an SMS would bring it. */
+  lastOtp(mobile: string): string | undefined;
   stop(): Promise<void>;
 }
 
@@ -74,11 +76,13 @@ export async function startStack(): Promise<Stack> {
   const appUrl = `http://127.0.0.1:${webPort}/`;
 
   const uploadsDir = mkdtempSync(path.join(tmpdir(), 'trevanta-e2e-uploads-'));
+  const otps = new Map<string, string>();
   const service = await startServer({
     port: 0,
     dbPath: ':memory:',
     uploadsDir,
     corsOrigins: [appUrl.slice(0, -1)],
+    deliverOtp: (mobile, code) => otps.set(mobile, code),
   });
 
   // The export carries the service's address, so it is built afresh for this run's port
@@ -97,6 +101,7 @@ export async function startStack(): Promise<Stack> {
   return {
     appUrl,
     service,
+    lastOtp: (mobile) => otps.get(mobile),
     async stop() {
       await service.close();
       await new Promise<void>((resolve) => web.close(() => resolve()));

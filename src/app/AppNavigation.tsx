@@ -1,11 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { FpassNewpass } from '@/screens/auth/FpassNewpass';
+import { FpassOtpScreen } from '@/screens/auth/FpassOtpScreen';
+import { FpassSendEmail } from '@/screens/auth/FpassSendEmail';
 import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
 import { ContactUsScreen } from '@/screens/account/ContactUsScreen';
 import { ReviewFeedbackScreen } from '@/screens/account/ReviewFeedbackScreen';
 import { UpdateProfileScreen } from '@/screens/account/UpdateProfileScreen';
 import { UpdateTrainerProfileScreen } from '@/screens/account/UpdateTrainerProfileScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { SignInScreen } from '@/screens/auth/SignInScreen';
+import { EditScheduleScreen } from '@/screens/trainer/EditScheduleScreen';
+import { ScheduleScreen } from '@/screens/trainer/ScheduleScreen';
+import { UserDetailsScreen } from '@/screens/trainer/UserDetailsScreen';
 import { EventDetailScreen } from '@/screens/catalogue/EventDetailScreen';
 import { EventScreen } from '@/screens/catalogue/EventScreen';
 import { GymNotificationsScreen } from '@/screens/catalogue/GymNotificationsScreen';
@@ -14,6 +21,7 @@ import { HealthTipsScreen } from '@/screens/catalogue/HealthTipsScreen';
 import { ProductDetail } from '@/screens/catalogue/ProductDetail';
 import { TrainerDetails } from '@/screens/catalogue/TrainerDetails';
 
+import { BasicInfoScreen } from './BasicInfoScreen';
 import { LandingScreen } from './LandingScreen';
 import type { RootStackParamList } from '@/routes';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -35,11 +43,17 @@ export function AppNavigation() {
     >
       <Stack.Screen name="LandingScreen" component={LandingScreen} />
       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+      <Stack.Screen name="BasicInfoScreen" component={BasicInfoScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="FpassSendEmail" component={FpassSendEmail} />
+      <Stack.Screen name="FpassOtpScreen" component={FpassOtpScreen} />
+      <Stack.Screen name="FpassNewpass" component={FpassNewpass} />
       <Stack.Screen name="Home" component={TabNavigator} />
       <Stack.Screen name="ProductDetail" component={ProductDetail} />
       <Stack.Screen name="TrainerDetail" component={TrainerDetails} />
       <Stack.Screen name="EventDetail" component={EventDetailScreen} />
+      <Stack.Screen name="UserDetail" component={UserDetailsScreen} />
       <Stack.Screen name="EventScreen" component={EventScreen} />
       <Stack.Screen name="HealthTips" component={HealthTipsScreen} />
       <Stack.Screen name="Notifications" component={GymNotificationsScreen} />
@@ -48,7 +62,9 @@ export function AppNavigation() {
       <Stack.Screen name="ReviewAndFeedback" component={ReviewFeedbackScreen} />
       <Stack.Screen name="UpdateProfile" component={UpdateProfileScreen} />
       <Stack.Screen name="UpdateTrainerProfile" component={UpdateTrainerProfileScreen} />
+      <Stack.Screen name="ScheduleScreen" component={ScheduleScreen} />
       <Stack.Screen name="GymSubscription" component={GymSubscriptionScreen} />
+      <Stack.Screen name="AddSchedule" component={EditScheduleScreen} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { MoreScreen } from '@/screens/account/MoreScreen';
 import { ProductScreen } from '@/screens/catalogue/ProductScreen';
 import { TrainerScreen } from '@/screens/catalogue/TrainerScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { UserScreen } from '@/screens/trainer/UserScreen';
 import { height, width } from '@/utils/window';
 
 import type { TabParamList, TabScreenProps } from '@/routes';
@@ -20,6 +21,7 @@ const TAB_SCREENS: TabScreens = {
   HomeScreen,
   TrainerScreen,
   Products: ProductScreen,
+  UserScreen,
   More: MoreScreen,
 };
 

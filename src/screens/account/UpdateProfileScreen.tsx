@@ -1,7 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { getUserById, UpdateUserProfile } from '@/api/members';
 import type { MemberRecord } from '@/api/records';
@@ -9,8 +7,9 @@ import { Button } from '@/components/Button';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Form } from '@/components/Form';
 import { Screen } from '@/components/Screen';
+import { SelectField } from '@/components/SelectField';
 import { TextField } from '@/components/TextField';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
 import type { RootScreenProps } from '@/routes';
 import { useLoginPerson } from '@/storage/useLoginPerson';
@@ -102,26 +101,14 @@ export function UpdateProfileScreen(_props: RootScreenProps<'UpdateProfile'>) {
         />
 
         <Text style={styles.label}>Blood Group</Text>
-        <Dropdown
-          data={BLOOD_GROUP_CHOICES}
-          labelField="label"
-          valueField="value"
-          value={form.blood_group}
+        <SelectField
+          label="Blood Group"
           placeholder="Select blood group"
-          onChange={(item) => setForm((current) => ({ ...current, blood_group: item.value }))}
-          dropdownPosition="bottom"
-          maxHeight={220}
-          accessibilityLabel="Blood Group"
+          options={BLOOD_GROUP_CHOICES}
+          value={form.blood_group}
+          onChange={(group) => setForm((current) => ({ ...current, blood_group: group }))}
+          icon="droplet"
           testID="blood-group"
-          style={styles.dropdown}
-          placeholderStyle={styles.placeholder}
-          selectedTextStyle={styles.selected}
-          itemTextStyle={styles.itemText}
-          containerStyle={styles.dropdownList}
-          activeColor={colors.screenTint}
-          renderLeftIcon={() => (
-            <Feather name="droplet" size={18} color={colors.textMuted} style={styles.dropIcon} />
-          )}
         />
 
         <Text style={styles.label}>Age</Text>
@@ -194,31 +181,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.text,
     marginBottom: spacing.xs,
-  },
-  dropdown: {
-    minHeight: Math.max(MIN_TOUCH, 52),
-    borderRadius: radii.md,
-    backgroundColor: colors.fieldBackground,
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-  },
-  dropIcon: {
-    marginRight: spacing.md,
-  },
-  placeholder: {
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
-  },
-  selected: {
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
-  itemText: {
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
-  dropdownList: {
-    borderRadius: radii.sm,
   },
   button: {
     marginTop: spacing.lg,

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin, renderApp } from '../../../../jest/renderApp';
@@ -33,10 +32,10 @@ async function openProfile(member: object = record) {
 const field = (label: string) => screen.getByLabelText(label);
 const valueOf = (label: string) => field(label).props.value as string;
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-// The list opens where the library measures the field on screen, which the test renderer cannot
-// do; the browser journey picks from the open list.
-const chooseBloodGroup = (group: string) =>
-  act(() => screen.UNSAFE_getByType(Dropdown).props.onChange({ label: group, value: group }));
+const chooseBloodGroup = (group: string) => {
+  fireEvent.press(screen.getByTestId('blood-group'));
+  fireEvent.press(screen.getByRole('radio', { name: group }));
+};
 const upload = () => fireEvent.press(screen.getByRole('button', { name: 'Upload Profile' }));
 
 describe('loading the profile', () => {

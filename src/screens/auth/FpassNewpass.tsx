@@ -1,0 +1,76 @@
+import { useState } from 'react';
+
+import { changePassword } from '@/api/members';
+import type { RootScreenProps } from '@/routes';
+import { TextField } from '@/components/TextField';
+import { showSuccess } from '@/components/Toast';
+import { isSuccess, readRecord } from '@/utils/wire';
+
+import {
+  isValidNewPassword,
+  validateNewPassword,
+  type NewPasswordErrors,
+} from './newPasswordValidation';
+import { RecoveryLayout } from './RecoveryLayout';
+import { useStepRequest } from './useStepRequest';
+
+const NO_ERRORS: NewPasswordErrors = { password: '', confirm: '' };
+
+/** Recovery, step 3: the new password, for the number the verification answer names. */
+export function FpassNewpass({ navigation, route }: RootScreenProps<'FpassNewpass'>) {
+  // The verified number, not the one typed in step 1.
+  const mobile = readRecord<{ mobile?: unknown }>(route.params?.data)?.mobile;
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [errors, setErrors] = useState<NewPasswordErrors>(NO_ERRORS);
+  const { busy, run } = useStepRequest('change pass error:');
+
+  const change = () => {
+    const checked = validateNewPassword(password, confirm);
+    setErrors(checked);
+    if (!isValidNewPassword(checked)) return;
+    void run(async (isOpen) => {
+      const answer = await changePassword({ mobile, password: confirm });
+      if (!isOpen() || !isSuccess(answer)) return;
+      showSuccess('Password changed successfully');
+      // Back to the login screen beneath, so that back does not lead into the recovery again.
+      navigation.popTo('Login');
+    });
+  };
+
+  return (
+    <RecoveryLayout
+      step="password"
+      guidance={['Please enter new password']}
+      buttonLabel="Change password"
+      onSubmit={change}
+      busy={busy}
+    >
+      <TextField
+        icon="lock"
+        placeholder="New Password"
+        secureTextEntry
+        maxLength={10}
+        textContentType="newPassword"
+        autoComplete="new-password"
+        returnKeyType="next"
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+      />
+      <TextField
+        icon="lock"
+        placeholder="Re-enter password"
+        secureTextEntry
+        maxLength={10}
+        textContentType="newPassword"
+        autoComplete="new-password"
+        returnKeyType="done"
+        value={confirm}
+        onChangeText={setConfirm}
+        onSubmitEditing={change}
+        error={errors.confirm}
+      />
+    </RecoveryLayout>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+
+import { otpSend } from '@/api/members';
+import { TextField } from '@/components/TextField';
+import type { RootScreenProps } from '@/routes';
+
+import { RecoveryLayout } from './RecoveryLayout';
+import { useStepRequest } from './useStepRequest';
+
+/** Recovery, step 1: the mobile number the code goes to. */
+export function FpassSendEmail({ navigation }: RootScreenProps<'FpassSendEmail'>) {
+  const [mobile, setMobile] = useState('');
+  const { busy, run } = useStepRequest('Error sending OTP:');
+
+  // No check beyond an empty field; the field itself stops at ten characters.
+  const send = () => {
+    if (mobile === '') return;
+    void run(async (isOpen) => {
+      const answer = await otpSend({ mobile });
+      if (isOpen() && answer?.data) navigation.navigate('FpassOtpScreen', { mobile });
+    });
+  };
+
+  return (
+    <RecoveryLayout
+      step="mobile"
+      guidance={["Enter your information's below or login with a", 'other account']}
+      buttonLabel="Send"
+      onSubmit={send}
+      busy={busy}
+    >
+      <TextField
+        icon="phone"
+        label="Mobile number"
+        placeholder="contact No"
+        keyboardType="number-pad"
+        maxLength={10}
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        returnKeyType="send"
+        value={mobile}
+        onChangeText={setMobile}
+        onSubmitEditing={send}
+      />
+    </RecoveryLayout>
+  );
+}
