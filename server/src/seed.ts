@@ -369,12 +369,12 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
       [
         'Protein at every meal',
         'Spread 20-30 g of protein across your meals to help muscles recover.',
-        tipPics[1],
+        tipPics[2],
       ],
       [
         'Sleep is training',
         'Seven to nine hours of sleep improves strength, mood and appetite control.',
-        tipPics[2],
+        tipPics[1],
       ],
       [
         'Warm up first',

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { height } from '@/utils/window';
 
-import { colors, fontSizes, MIN_TOUCH } from './theme';
+import { colors, fontSizes, LARGE_BOLD_TEXT, MIN_TOUCH } from './theme';
 
 /** The one title that gets the orange bar. */
 const ACCENT_TITLE = 'Update Profile';
@@ -21,7 +21,7 @@ export function CommonHeader({ title }: CommonHeaderProps) {
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: accent ? colors.orange : colors.white }]}
+      style={[styles.bar, { backgroundColor: accent ? colors.orangeBar : colors.white }]}
       testID="common-header"
     >
       <Pressable
@@ -33,7 +33,11 @@ export function CommonHeader({ title }: CommonHeaderProps) {
       >
         <Feather name="arrow-left" size={24} color={tint} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, accent && styles.accentTitle, { color: tint }]}
+      >
         {title}
       </Text>
     </View>
@@ -53,6 +57,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 6,
+  },
+  // White on the orange bar reads only as large text.
+  accentTitle: {
+    fontSize: LARGE_BOLD_TEXT,
+    fontWeight: '700',
   },
   title: {
     position: 'absolute',

@@ -22,6 +22,8 @@ export const colors = {
   // the accents themselves stay where they fill (buttons, markers, badges, bars, icons).
   blueText: '#4A5AE6',
   orangeText: '#C2410C',
+  /** The orange of a bar behind a large bold white title (3.3:1, enough for large text). */
+  orangeBar: '#F55A12',
   coralText: '#C43A1D',
   errorText: '#C62828',
   successText: '#237A46',

@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
+import { decorativeSvg } from '@/components/decorativeSvg';
 
 export type Gender = '' | 'male' | 'female';
 
@@ -13,7 +14,7 @@ function MarsSymbol({ upsideDown }: { upsideDown: boolean }) {
   const size = DIAMETER * 0.45;
   return (
     <View style={upsideDown ? styles.upsideDown : undefined}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeSvg}>
         <Circle cx={10} cy={14} r={6} stroke={colors.white} strokeWidth={2.4} fill="none" />
         <Path
           d="M14.4 9.6L20 4M14.5 4H20V9.5"

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/components/theme';
+import { decorativeSvg } from '@/components/decorativeSvg';
 
 export interface CustomSvgIconProps {
   width?: number;
@@ -20,7 +21,7 @@ export function CustomSvgIcon({
   color = colors.black,
 }: CustomSvgIconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 488 488" accessible={false}>
+    <Svg width={width} height={height} viewBox="0 0 488 488" {...decorativeSvg}>
       <Path d={DUMBBELL} fill={color} />
     </Svg>
   );

@@ -8,7 +8,7 @@ import { HeaderSearch } from '../HeaderSearch';
 
 describe('CommonHeader', () => {
   it.each([
-    ['Update Profile', colors.orange, colors.white],
+    ['Update Profile', colors.orangeBar, colors.white],
     ['Profile', colors.white, colors.black],
     ['Trainer Details', colors.white, colors.black],
   ])('"%s" draws a %s bar with %s content', (title, bar, content) => {

@@ -199,7 +199,7 @@ const TILE_SIZE = Math.min(width * 0.36, 150);
 const styles = StyleSheet.create({
   band: {
     height: AVATAR_SIZE * 0.75,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeBar,
     borderBottomLeftRadius: width / 2,
     borderBottomRightRadius: width / 2,
     transform: [{ scaleX: 1.4 }],
