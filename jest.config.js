@@ -10,6 +10,11 @@ module.exports = {
   ...preset,
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/polyfills.ts', '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  // Screen tests render the whole app over real HTTP; on a busy machine a render or an unmount
+  // can take seconds, which is not what any test is about.
+  testTimeout: 20_000,
+  // Half the cores: the screen tests are timing-sensitive under a fully loaded machine.
+  maxWorkers: '50%',
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { api, startApiServer, stopApiServer } from './apiServer';
+
+// Answers come over real HTTP: on a busy machine one may take longer than the library's 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(startApiServer);
 afterAll(stopApiServer);
