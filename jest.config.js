@@ -3,6 +3,8 @@ const { getIOSPreset } = require('jest-expo/config/getPlatformPreset');
 // Screen tests talk to a scripted local server; the shim in jest/setup.ts routes this host there.
 process.env.EXPO_PUBLIC_API_URL = 'https://api.trevanta.test/';
 process.env.EXPO_PUBLIC_SHARE_LINK = 'https://trevanta.test/app';
+// jest/afterEnv.ts unmounts after each test itself (see there).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 const preset = getIOSPreset();
 
