@@ -10,10 +10,10 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(startApiServer);
 afterAll(stopApiServer);
 
-// What the testing library's own clean-up does, with one difference: on a loaded machine the
-// `act` around an unmount has been seen never to settle (once in a few full runs, in any file),
-// failing a test that had passed. The trees are unmounted at once either way; the wait for that
-// `act` is bounded so such a test is not failed for it.
+// What the testing library's own clean-up does, with one difference. Its first step waits for a
+// `setImmediate`, and in a full run such a callback has been seen to wait some 20 s (timers kept
+// firing meanwhile), failing a test that had passed. This clean-up waits on a timer instead, and
+// bounds the wait for the `act` around the unmount, which unmounts at once either way.
 let actEnvironment: unknown;
 beforeAll(() => {
   actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
@@ -23,7 +23,7 @@ afterAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
 });
 afterEach(async () => {
-  await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await Promise.race([cleanupAsync(), new Promise((resolve) => setTimeout(resolve, 3000))]);
 });
 
