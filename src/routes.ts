@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ApiEnvelope, Id, WeekdayRecord } from '@/api/records';
+import type { ApiEnvelope, EventRecord, Id, WeekdayRecord } from '@/api/records';
 
 /** The tabs of "Home", left to right; the second is "TrainerScreen" or "UserScreen" by role. */
 export type TabParamList = {
@@ -32,7 +32,7 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   ProductDetail: { productId: string };
   TrainerDetail: { userId: string };
-  EventDetail: { item: object };
+  EventDetail: { item: EventRecord };
   UserDetail: { userId: string };
   EventScreen: undefined;
   HealthTips: undefined;

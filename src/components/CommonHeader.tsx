@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { height } from '@/utils/window';
 
+import { BackButton } from './BackButton';
 import { colors, fontSizes, LARGE_BOLD_TEXT, MIN_TOUCH } from './theme';
 
 /** The one title that gets the orange bar. */
@@ -15,7 +14,6 @@ export interface CommonHeaderProps {
 
 /** Title bar with a back arrow, drawn by the screens themselves (the stack draws none). */
 export function CommonHeader({ title }: CommonHeaderProps) {
-  const navigation = useNavigation();
   const accent = title === ACCENT_TITLE;
   const tint = accent ? colors.white : colors.black;
 
@@ -24,15 +22,7 @@ export function CommonHeader({ title }: CommonHeaderProps) {
       style={[styles.bar, { backgroundColor: accent ? colors.orangeBar : colors.white }]}
       testID="common-header"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={10}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <Feather name="arrow-left" size={24} color={tint} />
-      </Pressable>
+      <BackButton color={tint} style={styles.back} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getGymData } from '@/api/dashboard';
 import type { GymRecord } from '@/api/records';
+import { BackButton } from '@/components/BackButton';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 import { useLoginPerson } from '@/storage/useLoginPerson';
@@ -11,7 +11,7 @@ import { useScreenLoad } from '@/utils/hooks';
 import { readList, readText } from '@/utils/wire';
 
 /** The signed-in person's gym as the service keeps it: the first gym of the answer. */
-export function ContactUsScreen({ navigation }: RootScreenProps<'ContactUs'>) {
+export function ContactUsScreen(_props: RootScreenProps<'ContactUs'>) {
   const { gymId } = useLoginPerson();
   const [gym, setGym] = useState<GymRecord>();
 
@@ -37,15 +37,7 @@ export function ContactUsScreen({ navigation }: RootScreenProps<'ContactUs'>) {
   const value = (field: keyof GymRecord) => readText(gym?.[field]) ?? '';
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={10}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <Feather name="arrow-left" size={24} color={colors.black} />
-      </Pressable>
+      <BackButton style={styles.back} />
       <Text accessibilityRole="header" style={styles.title}>
         Contact Us
       </Text>

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { changePassword } from '@/api/members';
 import type { RootScreenProps } from '@/routes';
-import { TextField } from '@/components/TextField';
 import { showSuccess } from '@/components/Toast';
 import { isSuccess, readRecord } from '@/utils/wire';
 
+import { PasswordField } from './AuthFields';
 import {
   isValidNewPassword,
   validateNewPassword,
@@ -39,32 +39,18 @@ export function FpassNewpass({ navigation, route }: RootScreenProps<'FpassNewpas
   };
 
   return (
-    <RecoveryLayout
-      step="password"
-      guidance={['Please enter new password']}
-      buttonLabel="Change password"
-      onSubmit={change}
-      busy={busy}
-    >
-      <TextField
-        icon="lock"
+    <RecoveryLayout step="password" onSubmit={change} busy={busy}>
+      <PasswordField
+        purpose="new"
         placeholder="New Password"
-        secureTextEntry
-        maxLength={10}
-        textContentType="newPassword"
-        autoComplete="new-password"
         returnKeyType="next"
         value={password}
         onChangeText={setPassword}
         error={errors.password}
       />
-      <TextField
-        icon="lock"
+      <PasswordField
+        purpose="new"
         placeholder="Re-enter password"
-        secureTextEntry
-        maxLength={10}
-        textContentType="newPassword"
-        autoComplete="new-password"
         returnKeyType="done"
         value={confirm}
         onChangeText={setConfirm}

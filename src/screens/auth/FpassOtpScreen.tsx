@@ -27,13 +27,7 @@ export function FpassOtpScreen({ navigation, route }: RootScreenProps<'FpassOtpS
     });
 
   return (
-    <RecoveryLayout
-      step="code"
-      guidance={['Please enter the verification code to your registered', 'email ID.']}
-      buttonLabel="Send"
-      onSubmit={send}
-      busy={busy}
-    >
+    <RecoveryLayout step="code" onSubmit={send} busy={busy}>
       <OtpBoxes boxes={boxes} onChange={setBoxes} onSubmit={send} />
     </RecoveryLayout>
   );

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { otpSend } from '@/api/members';
-import { TextField } from '@/components/TextField';
 import type { RootScreenProps } from '@/routes';
 
+import { MobileField } from './AuthFields';
 import { RecoveryLayout } from './RecoveryLayout';
 import { useStepRequest } from './useStepRequest';
 
@@ -22,21 +22,10 @@ export function FpassSendEmail({ navigation }: RootScreenProps<'FpassSendEmail'>
   };
 
   return (
-    <RecoveryLayout
-      step="mobile"
-      guidance={["Enter your information's below or login with a", 'other account']}
-      buttonLabel="Send"
-      onSubmit={send}
-      busy={busy}
-    >
-      <TextField
-        icon="phone"
+    <RecoveryLayout step="mobile" onSubmit={send} busy={busy}>
+      <MobileField
         label="Mobile number"
         placeholder="contact No"
-        keyboardType="number-pad"
-        maxLength={10}
-        textContentType="telephoneNumber"
-        autoComplete="tel"
         returnKeyType="send"
         value={mobile}
         onChangeText={setMobile}

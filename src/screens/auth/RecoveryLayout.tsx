@@ -1,34 +1,49 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { Form } from '@/components/Form';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
 import { height } from '@/utils/window';
 
-/** The three recovery steps' pictures, in step order. */
-const PICTURES = {
-  mobile: require('@/assets/forgotPass.png'),
-  code: require('@/assets/otpMailImg.png'),
-  password: require('@/assets/resetPass.webp'),
-};
+import { authCardStyles } from './AuthLayout';
 
-export type RecoveryStep = keyof typeof PICTURES;
-
-const PICTURE_LABELS: Record<RecoveryStep, string> = {
-  mobile: 'A person who has forgotten the password',
-  code: 'A code sent to the phone',
-  password: 'A new password being set',
-};
-
-export interface RecoveryLayoutProps {
-  step: RecoveryStep;
+interface StepLooks {
+  picture: ImageSourcePropType;
+  pictureLabel: string;
   /** One or two grey lines under the heading. */
   guidance: string[];
   buttonLabel: string;
+}
+
+/** The three recovery steps, in step order. */
+const STEPS = {
+  mobile: {
+    picture: require('@/assets/forgotPass.png'),
+    pictureLabel: 'A person who has forgotten the password',
+    guidance: ["Enter your information's below or login with a", 'other account'],
+    buttonLabel: 'Send',
+  },
+  code: {
+    picture: require('@/assets/otpMailImg.png'),
+    pictureLabel: 'A code sent to the phone',
+    guidance: ['Please enter the verification code to your registered', 'email ID.'],
+    buttonLabel: 'Send',
+  },
+  password: {
+    picture: require('@/assets/resetPass.webp'),
+    pictureLabel: 'A new password being set',
+    guidance: ['Please enter new password'],
+    buttonLabel: 'Change password',
+  },
+} satisfies Record<string, StepLooks>;
+
+export type RecoveryStep = keyof typeof STEPS;
+
+export interface RecoveryLayoutProps {
+  step: RecoveryStep;
   onSubmit: () => void;
   /** A request of this step is under way. */
   busy: boolean;
@@ -36,37 +51,22 @@ export interface RecoveryLayoutProps {
 }
 
 /** The frame shared by the three steps: back arrow and picture above, the form below. */
-export function RecoveryLayout({
-  step,
-  guidance,
-  buttonLabel,
-  onSubmit,
-  busy,
-  children,
-}: RecoveryLayoutProps) {
-  const navigation = useNavigation();
+export function RecoveryLayout({ step, onSubmit, busy, children }: RecoveryLayoutProps) {
+  const { picture, pictureLabel, guidance, buttonLabel } = STEPS[step];
   return (
     <Screen layout="form" contentStyle={styles.content}>
       <View style={styles.upper}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Feather name="arrow-left" size={24} color={colors.black} />
-        </Pressable>
+        <BackButton hitSlop={8} style={styles.back} />
         <Image
-          source={PICTURES[step]}
+          source={picture}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel={PICTURE_LABELS[step]}
+          accessibilityLabel={pictureLabel}
           accessibilityIgnoresInvertColors
         />
       </View>
-      <View style={styles.lower}>
-        <Text accessibilityRole="header" style={styles.heading}>
+      <View style={[authCardStyles.card, styles.lower]}>
+        <Text accessibilityRole="header" style={authCardStyles.heading}>
           Forgot Password ?
         </Text>
         {/* One paragraph, so that the lines wrap where the window needs them to. */}
@@ -104,19 +104,8 @@ const styles = StyleSheet.create({
   },
   lower: {
     flexGrow: 1,
-    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderColor: colors.border,
-    borderTopLeftRadius: radii.lg + 8,
-    borderTopRightRadius: radii.lg + 8,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xl,
-    paddingBottom: spacing.xxl,
-  },
-  heading: {
-    fontSize: fontSizes.xxl,
-    fontWeight: '800',
-    color: colors.text,
   },
   guidance: {
     marginTop: spacing.sm,

@@ -3,7 +3,19 @@ export interface LoginErrors {
   password: string;
 }
 
+/** The service's password rule; the password fields stop at the longest. */
+export const PASSWORD_LENGTH = { min: 6, max: 10 } as const;
+
 const TEN_DIGITS = /^[0-9]{10}$/;
+
+/** An empty text when the password keeps the rule; `lengthMessage` when it is too short or long. */
+export function checkPassword(password: string, lengthMessage: string): string {
+  if (password.trim() === '') return 'Password is required';
+  if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
+    return lengthMessage;
+  }
+  return '';
+}
 
 /** Both fields are checked on every press; an empty text means the field is fine. */
 export function validateLogin(mobile: string, password: string): LoginErrors {
@@ -12,12 +24,10 @@ export function validateLogin(mobile: string, password: string): LoginErrors {
   // As typed, not trimmed: a leading space is not a digit.
   else if (!TEN_DIGITS.test(mobile)) mobileError = 'Mobile number must be 10 digits';
 
-  let passwordError = '';
-  if (password.trim() === '') passwordError = 'Password is required';
-  else if (password.length < 6 || password.length > 10) {
-    passwordError = 'Password must be between 6 to 10 characters';
-  }
-  return { mobile: mobileError, password: passwordError };
+  return {
+    mobile: mobileError,
+    password: checkPassword(password, 'Password must be between 6 to 10 characters'),
+  };
 }
 
 export function isValidLogin(errors: LoginErrors): boolean {

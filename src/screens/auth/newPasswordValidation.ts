@@ -1,3 +1,5 @@
+import { checkPassword } from './loginValidation';
+
 export interface NewPasswordErrors {
   password: string;
   confirm: string;
@@ -8,13 +10,11 @@ export interface NewPasswordErrors {
  * not send would lock the person out, and the service refuses one anyway.
  */
 export function validateNewPassword(password: string, confirm: string): NewPasswordErrors {
-  let passwordError = '';
-  if (password.trim() === '') passwordError = 'Password is required';
-  else if (password.length < 6 || password.length > 10) {
-    passwordError = 'Password must be 6 to 10 characters';
-  }
   const confirmError = confirm === password ? '' : 'Passwords do not match';
-  return { password: passwordError, confirm: confirmError };
+  return {
+    password: checkPassword(password, 'Password must be 6 to 10 characters'),
+    confirm: confirmError,
+  };
 }
 
 export function isValidNewPassword(errors: NewPasswordErrors): boolean {

@@ -1,17 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { getHealthList } from '@/api/healthTips';
 import type { HealthTipRecord } from '@/api/records';
+import { BackButton } from '@/components/BackButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
@@ -30,7 +23,7 @@ const renderTip: ListRenderItem<HealthTipRecord> = ({ item, index }) => (
 );
 
 /** The gym's health tips under a picture band, every tip in the order given. */
-export function HealthTipsScreen({ navigation }: RootScreenProps<'HealthTips'>) {
+export function HealthTipsScreen(_props: RootScreenProps<'HealthTips'>) {
   const { gymId } = useLoginPerson();
   const [tips, setTips] = useState<HealthTipRecord[]>([]);
   // A record without a gym sends nothing, and the overlay stays.
@@ -52,15 +45,7 @@ export function HealthTipsScreen({ navigation }: RootScreenProps<'HealthTips'>) 
         end={{ x: 1, y: 0.2 }}
         style={styles.fade}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Feather name="arrow-left" size={24} color={colors.black} />
-        </Pressable>
+        <BackButton style={styles.back} />
         <Text accessibilityRole="header" style={styles.title}>
           Health tips
         </Text>
