@@ -3,7 +3,7 @@ const { getIOSPreset } = require('jest-expo/config/getPlatformPreset');
 // Screen tests talk to a scripted local server; the shim in jest/setup.ts routes this host there.
 process.env.EXPO_PUBLIC_API_URL = 'https://api.trevanta.test/';
 process.env.EXPO_PUBLIC_SHARE_LINK = 'https://trevanta.test/app';
-// jest/afterEnv.ts unmounts after each test itself (see there).
+// jest/afterEnv.ts unmounts after each test itself, once the real timers are back.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 const preset = getIOSPreset();
@@ -15,6 +15,11 @@ module.exports = {
   // Screen tests render the whole app over real HTTP; on a busy machine a render or an unmount
   // can take seconds, which is not what any test is about.
   testTimeout: 20_000,
+  // Fake timers leave Node's own immediates alone. Code that took a fake immediate and clears it
+  // after the real timers are back (the status bar, undici's sockets) would otherwise hand it to
+  // Node's clearImmediate, which miscounts its queue: pending immediates then never run and the
+  // process spins with every later await stuck, time-outs included.
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   // Half the cores: the screen tests are timing-sensitive under a fully loaded machine.
   maxWorkers: '50%',
   moduleNameMapper: {

@@ -10,10 +10,8 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(startApiServer);
 afterAll(stopApiServer);
 
-// What the testing library's own clean-up does, with one difference. Its first step waits for a
-// `setImmediate`, and in a full run such a callback has been seen to wait some 20 s (timers kept
-// firing meanwhile), failing a test that had passed. This clean-up waits on a timer instead, and
-// bounds the wait for the `act` around the unmount, which unmounts at once either way.
+// The testing library's own clean-up, after putting back the real timers a failed test may have
+// left faked, so the unmount and everything after it run on real time.
 let actEnvironment: unknown;
 beforeAll(() => {
   actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
@@ -23,8 +21,8 @@ afterAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
 });
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await Promise.race([cleanupAsync(), new Promise((resolve) => setTimeout(resolve, 3000))]);
+  jest.useRealTimers();
+  await cleanupAsync();
 });
 
 // Debug-level lines (the quiet failures of dashboard reads) would only bury real output; tests

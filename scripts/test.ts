@@ -16,6 +16,8 @@ interface Step {
   command: string[];
   /** Test counts read from the step's output, when it runs tests. */
   count?: (output: string) => { passed: number; failed: number };
+  /** A step still running after this long is stopped and fails, so a hang cannot eat the run. */
+  limitMinutes: number;
 }
 
 const lastNumber = (output: string, pattern: RegExp) => {
@@ -24,11 +26,12 @@ const lastNumber = (output: string, pattern: RegExp) => {
 };
 
 const steps: Step[] = [
-  { name: 'type check', command: ['npx', 'tsc', '--noEmit'] },
-  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'type check', command: ['npx', 'tsc', '--noEmit'], limitMinutes: 10 },
+  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'], limitMinutes: 10 },
   {
     name: 'unit and screen tests',
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestReport}`],
+    limitMinutes: 20,
     count: () => {
       const report = JSON.parse(readFileSync(jestReport, 'utf8'));
       return { passed: report.numPassedTests, failed: report.numFailedTests };
@@ -37,6 +40,7 @@ const steps: Step[] = [
   {
     name: 'service tests',
     command: ['npm', 'run', '--silent', 'test:server'],
+    limitMinutes: 10,
     count: (output) => ({
       passed: lastNumber(output, /^[#ℹ] pass (\d+)/gm),
       failed: lastNumber(output, /^[#ℹ] fail (\d+)/gm),
@@ -45,6 +49,7 @@ const steps: Step[] = [
   {
     name: 'browser tests',
     command: ['npm', 'run', '--silent', 'test:e2e'],
+    limitMinutes: 30,
     count: (output) => ({
       passed: lastNumber(output, /^e2e: (\d+) passed/gm),
       failed: lastNumber(output, /^e2e: \d+ passed, (\d+) failed/gm),
@@ -55,15 +60,40 @@ const steps: Step[] = [
 function run(step: Step): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
     const [command, ...args] = step.command;
-    const child = spawn(command, args, { cwd: ROOT, env: process.env });
     let output = '';
+    // Its own process group, so that a step that outlives its limit goes with all it started.
+    const child = spawn(command, args, { cwd: ROOT, env: process.env, detached: true });
+    const limit = setTimeout(() => {
+      const note = `\n=== ${step.name} still running after ${step.limitMinutes} minutes: stopped\n`;
+      output += note;
+      process.stdout.write(note);
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        child.kill('SIGKILL');
+      }
+    }, step.limitMinutes * 60_000);
+    // Being in a group of its own, the step would not see a Ctrl-C meant for this run.
+    const stop = () => {
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      process.exit(130);
+    };
+    process.once('SIGINT', stop).once('SIGTERM', stop);
     const collect = (stream: NodeJS.WriteStream) => (chunk: Buffer) => {
       output += chunk.toString();
       stream.write(chunk);
     };
     child.stdout.on('data', collect(process.stdout));
     child.stderr.on('data', collect(process.stderr));
-    child.on('exit', (code) => resolve({ code: code ?? 1, output }));
+    child.on('exit', (code) => {
+      clearTimeout(limit);
+      process.off('SIGINT', stop).off('SIGTERM', stop);
+      resolve({ code: code ?? 1, output });
+    });
   });
 }
 
