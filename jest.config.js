@@ -24,6 +24,9 @@ module.exports = {
   maxWorkers: '50%',
   moduleNameMapper: {
     ...preset.moduleNameMapper,
+    // Requests go through the global fetch (undici's, see jest/setup.ts), not React Native's,
+    // which needs the phones' networking.
+    '^\\./httpTransport$': '<rootDir>/src/api/httpTransport.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: [

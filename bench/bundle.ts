@@ -2,13 +2,13 @@
  * Web bundle size: exports the web app and prints the size of its JavaScript (raw and gzip) and
  * of the assets it ships. `npm run bench:bundle`.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const ROOT = path.resolve(__dirname, '..');
+import { exportWeb } from '../scripts/exportWeb';
+
 const out = mkdtempSync(path.join(tmpdir(), 'trevanta-bundle-'));
 
 function files(dir: string): string[] {
@@ -20,12 +20,8 @@ function files(dir: string): string[] {
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
-try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
+async function main() {
+  await exportWeb({ outputDir: out });
   const all = files(out);
   const js = all.filter((file) => file.endsWith('.js'));
   const raw = js.reduce((sum, file) => sum + statSync(file).size, 0);
@@ -39,6 +35,11 @@ try {
   for (const [kind, size] of [...byKind].sort((a, b) => b[1] - a[1])) {
     console.log(`  ${kind.padEnd(6)} ${kB(size)}`);
   }
-} finally {
-  rmSync(out, { recursive: true, force: true });
 }
+
+main()
+  .catch((error: Error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(out, { recursive: true, force: true }));

@@ -26,6 +26,8 @@ export interface Reply {
   /** Sent as it is, instead of `body`. */
   raw?: string;
   delayMs?: number;
+  /** Closes the connection instead of answering. */
+  drop?: boolean;
 }
 
 export type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
@@ -108,6 +110,10 @@ export async function startApiServer(): Promise<void> {
       }
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (res.destroyed) return;
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
       res.writeHead(reply.status ?? 200, {
         'content-type': 'application/json',

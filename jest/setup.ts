@@ -53,7 +53,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Expo's fetch refuses axios' bodies; undici's is a real HTTP client. Requests to the app's
+// The app's requests go through the global fetch; undici's is a real HTTP client. Requests to the app's
 // configured service host go to the scripted server of this test file.
 const SERVICE_ORIGIN = 'https://api.trevanta.test';
 const realFetch = undici.fetch as unknown as typeof fetch;

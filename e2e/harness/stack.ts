@@ -2,13 +2,13 @@
  * Brings up what the browser tests run against: the stand-in service with its demo data in a
  * fresh in-memory database, and the web export of the app pointed at it, each on a free port.
  */
-import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from '../../scripts/exportWeb';
 import { startServer, type RunningServer } from '../../server/src/app';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -57,19 +57,6 @@ function staticServer(dir: string): Server {
   });
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
-
 export async function startStack(): Promise<Stack> {
   const web = staticServer(path.join(ROOT, 'e2e', '.artifacts', 'web'));
   const webPort = await listen(web);
@@ -87,16 +74,11 @@ export async function startStack(): Promise<Stack> {
 
   // The export carries the service's address, so it is built afresh for this run's port
   // (a cached transform would keep an earlier run's address).
-  await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'e2e/.artifacts/web'],
-    {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_URL: service.url,
-    },
-  );
+  await exportWeb({
+    outputDir: 'e2e/.artifacts/web',
+    clear: true,
+    env: { EXPO_PUBLIC_API_URL: service.url },
+  });
 
   return {
     appUrl,

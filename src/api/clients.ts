@@ -1,7 +1,7 @@
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { apiBaseUrl } from '@/config';
 import { readStoredLoginData } from '@/storage/loginStore';
+
+import { createHttpClient, type HttpRequest, type RequestError } from './http';
 
 export const JSON_TIMEOUT_MS = 1000;
 export const FORM_TIMEOUT_MS = 10_000;
@@ -13,12 +13,8 @@ export class NotLoggedInError extends Error {
   }
 }
 
-function setToken(config: InternalAxiosRequestConfig, token: unknown): void {
-  if (typeof token === 'string') config.headers.set('token', token);
-}
-
-function createClient(timeout: number): AxiosInstance {
-  return create({ baseURL: apiBaseUrl, timeout });
+function setToken(request: HttpRequest, token: unknown): void {
+  if (typeof token === 'string') request.headers.set('token', token);
 }
 
 type SessionEndedListener = (token: string) => void;
@@ -36,41 +32,38 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
 }
 
 /** Reports a 401 to a signed-in request; the request still fails as it would otherwise. */
-function watchForEndedSession(client: AxiosInstance): void {
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (isAxiosError(error) && error.response?.status === 401) {
-      const token = error.config?.headers?.get('token');
-      if (typeof token === 'string') for (const listener of sessionEndedListeners) listener(token);
-    }
-    return Promise.reject(error);
-  });
+function reportEndedSession(error: RequestError, request: HttpRequest): void {
+  const token = request.headers.get('token');
+  if (error.response?.status === 401 && token !== null) {
+    for (const listener of sessionEndedListeners) listener(token);
+  }
 }
 
 /** JSON requests of a logged-in person: the token is read anew for every request. */
-export const JsonApiClient = createClient(JSON_TIMEOUT_MS);
-JsonApiClient.interceptors.request.use(async (config) => {
-  const record = await readStoredLoginData();
-  if (!record) throw new NotLoggedInError();
-  setToken(config, record.token);
-  return config;
+export const JsonApiClient = createHttpClient({
+  baseURL: apiBaseUrl,
+  timeout: JSON_TIMEOUT_MS,
+  prepare: async (request) => {
+    const record = await readStoredLoginData();
+    if (!record) throw new NotLoggedInError();
+    setToken(request, record.token);
+  },
+  onFailure: reportEndedSession,
 });
-watchForEndedSession(JsonApiClient);
 
 /** Multipart uploads: the token when someone is logged in, and the longer time-out. */
-export const FormApiClient = createClient(FORM_TIMEOUT_MS);
-FormApiClient.interceptors.request.use(async (config) => {
-  const record = await readStoredLoginData();
-  if (record) setToken(config, record.token);
-  if (config.method?.toLowerCase() === 'post') {
-    // axios turns this into the form's boundary (or leaves it to the browser on the web).
-    config.headers.setContentType('multipart/form-data');
-  }
-  return config;
+export const FormApiClient = createHttpClient({
+  baseURL: apiBaseUrl,
+  timeout: FORM_TIMEOUT_MS,
+  prepare: async (request) => {
+    const record = await readStoredLoginData();
+    if (record) setToken(request, record.token);
+  },
+  onFailure: reportEndedSession,
 });
-watchForEndedSession(FormApiClient);
 
 /** Password recovery runs before anyone is logged in: never a token. */
-export const PublicApiClient = createClient(JSON_TIMEOUT_MS);
+export const PublicApiClient = createHttpClient({ baseURL: apiBaseUrl, timeout: JSON_TIMEOUT_MS });
 
 /** The login request has no time-out of its own and no header of the app's. */
-export const LoginClient = create({ baseURL: apiBaseUrl });
+export const LoginClient = createHttpClient({ baseURL: apiBaseUrl });

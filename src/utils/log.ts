@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
+import { RequestError } from '@/api/http';
 
 /**
- * What a log line may say about a failure. Request errors carry their headers (the `token`)
- * and body (the login password), so only these fields ever leave this module.
+ * What a log line may say about a failure: only these fields ever leave this module, whatever
+ * else a failure carries.
  */
 export interface FailureSummary {
   name: string;
@@ -13,20 +13,13 @@ export interface FailureSummary {
   code?: string;
 }
 
-function pathOf(url: string | undefined, baseURL: string | undefined): string | undefined {
-  if (!url) return undefined;
-  const path = baseURL && url.startsWith(baseURL) ? url.slice(baseURL.length) : url;
-  // Query strings may carry personal data; the path alone says which request failed.
-  return path.split('?')[0];
-}
-
 export function summarizeFailure(error: unknown): FailureSummary {
-  if (isAxiosError(error)) {
+  if (error instanceof RequestError) {
     return {
-      name: 'RequestError',
+      name: error.name,
       message: error.message,
-      method: error.config?.method?.toUpperCase(),
-      path: pathOf(error.config?.url, error.config?.baseURL),
+      method: error.method,
+      path: error.path,
       status: error.response?.status,
       code: error.code,
     };

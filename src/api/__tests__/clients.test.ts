@@ -85,7 +85,9 @@ describe('answers and failures', () => {
       name: `Product ${i}`,
     }));
     api.on('POST', 'user/product/list', envelope(products));
-    const response = await JsonApiClient.post('user/product/list', { gym_id: 'g1' });
+    const response = await JsonApiClient.post<{ data: unknown[] }>('user/product/list', {
+      gym_id: 'g1',
+    });
     expect(response.data.data).toHaveLength(400);
   });
 
@@ -106,6 +108,22 @@ describe('answers and failures', () => {
     },
   );
 
+  it('fails as a network error when the connection drops without an answer', async () => {
+    api.on('GET', 'user/weekDays/list', { drop: true });
+    await expect(JsonApiClient.get('user/weekDays/list')).rejects.toMatchObject({
+      code: 'ERR_NETWORK',
+      method: 'GET',
+      path: 'user/weekDays/list',
+      response: undefined,
+    });
+  });
+
+  it('hands back a body that is not JSON as its text, and an empty one as ""', async () => {
+    api.on('GET', 'text', { raw: 'OK' }).on('GET', 'empty', {});
+    expect((await JsonApiClient.get('text')).data).toBe('OK');
+    expect((await JsonApiClient.get('empty')).data).toBe('');
+  });
+
   it('an upload gives up after ten seconds', async () => {
     api.on('POST', 'stuck', { ...envelope({}), delayMs: 10_500 });
     await expect(FormApiClient.post('stuck', new FormData())).rejects.toMatchObject({
@@ -115,7 +133,7 @@ describe('answers and failures', () => {
 
   it('an upload may take longer than a second', async () => {
     api.on('POST', 'slow', { ...envelope({ saved: true }), delayMs: 1500 });
-    const response = await FormApiClient.post('slow', new FormData());
+    const response = await FormApiClient.post<{ data: unknown }>('slow', new FormData());
     expect(response.data.data).toEqual({ saved: true });
   });
 });
