@@ -6,7 +6,7 @@ import * as P from '../lib/poses';
 import { dots, dumbbell, leaf, mat, shadow, sparkle } from '../lib/props';
 import { circle, ellipse, g, lin, linU, path, rect, tint } from '../lib/svg';
 
-/** Banner background: a blue-to-violet field with quiet rings and dots. */
+/** Banner background: a blue-to-violet field with quiet rings and dots, dark enough for small white text. */
 export function group1(w: number, h: number): string {
   return (
     rect(
@@ -17,9 +17,9 @@ export function group1(w: number, h: number): string {
       0,
       linU(
         [
-          [0, '#5566FB'],
-          [0.55, '#6C5FF6'],
-          [1, '#8A5CF0'],
+          [0, '#3442C2'],
+          [0.55, '#483CC6'],
+          [1, '#6A40CC'],
         ],
         0,
         0,

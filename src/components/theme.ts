@@ -33,6 +33,8 @@ export const colors = {
   focusRing: '#4A5AE6',
   // Over the gradient cards.
   faintWhite: 'rgba(255, 255, 255, 0.16)',
+  /** Fainter still, for decoration behind small white text. */
+  veilWhite: 'rgba(255, 255, 255, 0.08)',
   softWhite: 'rgba(255, 255, 255, 0.85)',
 } as const;
 

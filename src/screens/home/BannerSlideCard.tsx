@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   description: {
     marginTop: spacing.sm,
-    color: colors.softWhite,
+    color: colors.white,
     fontSize: fontSizes.sm,
   },
   pictureHalf: {
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: colors.faintWhite,
+    backgroundColor: colors.veilWhite,
   },
   textCircle: {
     left: -CIRCLE * 0.35,
