@@ -1,4 +1,4 @@
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 
 export const memberLogin: LoginData = {
   status: 1,

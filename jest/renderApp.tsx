@@ -1,7 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 import App from '@/app/App';
 import type { RootStackParamList, TabParamList } from '@/routes';
 import { writeStoredLoginData } from '@/storage/loginStore';

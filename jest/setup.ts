@@ -5,6 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import * as undici from 'undici';
 
 import { apiServerOrigin } from './apiServer';
+import '@/app/connectSession';
 
 // Two library notices that say nothing about this app: the stack navigator still touches
 // InteractionManager as it loads, and FlatList renders its later cells (and the tab view ends its

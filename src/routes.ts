@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ApiEnvelope, EventRecord, Id, WeekdayRecord } from '@/api/records';
+import type { ApiEnvelope, EventRecord, Id, WeekdayRecord } from '@/core/records';
 
 /** The tabs of "Home", left to right; the second is "TrainerScreen" or "UserScreen" by role. */
 export type TabParamList = {
@@ -46,6 +46,18 @@ export type RootStackParamList = {
   ScheduleScreen: WeekdayRecord;
   AddSchedule: WeekdayRecord & { userId: Id };
 };
+
+/** Routes of the way in: a session that ends sends nobody back from these. */
+export const SIGNED_OUT_ROUTES: ReadonlySet<keyof RootStackParamList> = new Set([
+  'LandingScreen',
+  'OnboardingScreen',
+  'BasicInfoScreen',
+  'Login',
+  'SignIn',
+  'FpassSendEmail',
+  'FpassOtpScreen',
+  'FpassNewpass',
+]);
 
 export type RootScreenProps<R extends keyof RootStackParamList> = StackScreenProps<
   RootStackParamList,

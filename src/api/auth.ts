@@ -1,5 +1,5 @@
 import { LoginClient } from './clients';
-import type { LoginData } from './records';
+import type { LoginData } from '@/core/records';
 import { envelopeOf } from './request';
 
 /** The login answer is the whole login record; failures reach the caller unlogged. */

@@ -1,5 +1,5 @@
 import { JsonApiClient } from './clients';
-import type { DashboardData, GymRecord, Id, WeekdayRecord } from './records';
+import type { DashboardData, GymRecord, Id, WeekdayRecord } from '@/core/records';
 import { asDataList, asEnvelope, swallow } from './request';
 
 // Dashboard reads fail quietly: the home and contact screens keep what they showed.

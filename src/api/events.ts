@@ -1,5 +1,5 @@
 import { JsonApiClient } from './clients';
-import type { EventRecord, Id } from './records';
+import type { EventRecord, Id } from '@/core/records';
 import { asDataList, passOn } from './request';
 
 export const getEventList = (gym_id: Id) =>

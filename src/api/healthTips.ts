@@ -1,5 +1,5 @@
 import { JsonApiClient } from './clients';
-import type { HealthTipRecord, Id } from './records';
+import type { HealthTipRecord, Id } from '@/core/records';
 import { asDataList, passOn } from './request';
 
 export const getHealthList = (gym_id: Id) =>

@@ -1,5 +1,5 @@
 import { FormApiClient, JsonApiClient, PublicApiClient } from './clients';
-import type { AssignedMemberRecord, Id, MemberProfileBody, MemberRecord } from './records';
+import type { AssignedMemberRecord, Id, MemberProfileBody, MemberRecord } from '@/core/records';
 import { asEnvelope, passOn, requireBody } from './request';
 
 export const UpdateUserProfile = (body: MemberProfileBody) =>

@@ -1,5 +1,5 @@
 import { JsonApiClient } from './clients';
-import type { NotificationRecord } from './records';
+import type { NotificationRecord } from '@/core/records';
 import { asDataList, passOn } from './request';
 
 export const getNotificationList = (user_id: unknown) =>

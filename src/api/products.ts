@@ -1,5 +1,5 @@
 import { JsonApiClient } from './clients';
-import type { Id, ProductRecord } from './records';
+import type { Id, ProductRecord } from '@/core/records';
 import { asDataList, passOn } from './request';
 
 export const getProductList = (gym_id: Id) =>

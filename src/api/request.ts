@@ -1,8 +1,8 @@
-import { logFailure, logFailureDebug } from '@/utils/log';
+import { logFailure, logFailureDebug } from '@/core/log';
 
-import type { HttpResponse } from './http';
-import type { ApiEnvelope } from './records';
-import { readList, readRecord } from '@/utils/wire';
+import type { HttpResponse } from '@/core/http';
+import type { ApiEnvelope } from '@/core/records';
+import { readList, readRecord } from '@/core/wire';
 
 /** The answer's body when it is an envelope-shaped object; an empty or odd body gives nothing. */
 export function envelopeOf<T>(response: HttpResponse | undefined): ApiEnvelope<T> | undefined {

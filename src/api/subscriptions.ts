@@ -1,5 +1,5 @@
 import { JsonApiClient } from './clients';
-import type { Id, SubscriptionPlanRecord } from './records';
+import type { Id, SubscriptionPlanRecord } from '@/core/records';
 import { asDataList, passOn } from './request';
 
 export const SubscriptionList = (gym_id: Id) =>

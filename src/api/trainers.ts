@@ -1,5 +1,5 @@
 import { FormApiClient, JsonApiClient } from './clients';
-import type { AssignedTrainerRecord, Id, TrainerRecord } from './records';
+import type { AssignedTrainerRecord, Id, TrainerRecord } from '@/core/records';
 import { asDataList, asDataRecord, asEnvelope, passOn } from './request';
 
 /** A list holding the one trainer. */

@@ -1,5 +1,5 @@
 import { FormApiClient, JsonApiClient } from './clients';
-import type { Id, WorkoutPlanRecord } from './records';
+import type { Id, WorkoutPlanRecord } from '@/core/records';
 import { asDataRecord, asEnvelope, passOn } from './request';
 
 // The member's reader takes the weekday first, the trainer's the member first.

@@ -12,6 +12,7 @@ import { AppNavigation } from './AppNavigation';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { useAddressGate } from './navigation/addressGate';
 import { documentTitle, linking } from './navigation/linking';
+import './connectSession';
 import { PhoneFrame } from './PhoneFrame';
 import { SessionExpiry } from './SessionExpiry';
 
@@ -57,6 +58,6 @@ const WEB_LINKING = { ...linking, enabled: Platform.OS === 'web' };
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
 });

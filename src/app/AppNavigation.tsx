@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 
 import { FpassNewpass } from '@/screens/auth/FpassNewpass';
 import { FpassOtpScreen } from '@/screens/auth/FpassOtpScreen';
@@ -20,6 +21,7 @@ import { GymSubscriptionScreen } from '@/screens/catalogue/GymSubscriptionScreen
 import { HealthTipsScreen } from '@/screens/catalogue/HealthTipsScreen';
 import { ProductDetail } from '@/screens/catalogue/ProductDetail';
 import { TrainerDetails } from '@/screens/catalogue/TrainerDetails';
+import { ExitGuardLayout } from '@/screens/home/useExitGuard';
 
 import { BasicInfoScreen } from './BasicInfoScreen';
 import { LandingScreen } from './LandingScreen';
@@ -28,6 +30,11 @@ import { OnboardingScreen } from './OnboardingScreen';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// On the web Home carries the exit question that the browser's back asks there.
+const homeLayout = ({ children }: { children: ReactElement }) => (
+  <ExitGuardLayout>{children}</ExitGuardLayout>
+);
 
 /** The app's one stack. Routes are registered in this order; the first is where every start begins. */
 export function AppNavigation() {
@@ -38,7 +45,11 @@ export function AppNavigation() {
         headerShown: false,
         // Set explicitly so that the web slides as the phones do.
         animation: 'slide_from_right',
-        cardStyle: { backgroundColor: 'white' },
+        // On the web a card that fills the page is given a minimum height of 100% and left to
+        // grow with its content, for the page itself to scroll; the page does not scroll here
+        // (see public/index.html), so the card is held to the frame's height as on the phones,
+        // and each screen's own scroll view scrolls inside it.
+        cardStyle: { backgroundColor: 'white', flex: 1, overflow: 'hidden' },
       }}
     >
       <Stack.Screen name="LandingScreen" component={LandingScreen} />
@@ -49,7 +60,7 @@ export function AppNavigation() {
       <Stack.Screen name="FpassSendEmail" component={FpassSendEmail} />
       <Stack.Screen name="FpassOtpScreen" component={FpassOtpScreen} />
       <Stack.Screen name="FpassNewpass" component={FpassNewpass} />
-      <Stack.Screen name="Home" component={TabNavigator} />
+      <Stack.Screen name="Home" component={TabNavigator} layout={homeLayout} />
       <Stack.Screen name="ProductDetail" component={ProductDetail} />
       <Stack.Screen name="TrainerDetail" component={TrainerDetails} />
       <Stack.Screen name="EventDetail" component={EventDetailScreen} />

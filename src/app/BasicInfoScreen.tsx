@@ -75,7 +75,7 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'BasicInfoScreen
           onPress={back}
           style={styles.back}
         >
-          <Feather name="arrow-left" size={24} color={colors.black} />
+          <Feather name="arrow-left" size={24} color={colors.textStrong} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.heading}>
           {current.heading}
@@ -97,7 +97,7 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'BasicInfoScreen
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xl,
   },

@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: {
     fontSize: fontSizes.xl,

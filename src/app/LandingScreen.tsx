@@ -33,7 +33,7 @@ export function LandingScreen({ navigation }: RootScreenProps<'LandingScreen'>) 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

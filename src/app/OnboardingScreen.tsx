@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { images } from '@/assets/images';
 import { Carousel } from '@/components/Carousel';
 import { colors, LARGE_BOLD_TEXT, MIN_TOUCH, radii, spacing } from '@/components/theme';
-import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
+import { useSession } from '@/storage/session';
 import { height, width } from '@/utils/window';
 
 import type { RootScreenProps } from '@/routes';
@@ -23,7 +23,7 @@ const SLIDES: Slide[] = [
 ];
 
 export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScreen'>) {
-  const { loginData } = useLoginDataStorage();
+  const { loginData } = useSession();
 
   // The one place that decides: a stored record opens "Home", none (or none read yet) "Login".
   const getStarted = () => {
@@ -43,7 +43,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
         accessibilityLabel="Slides"
         autoAdvanceMs={SLIDE_INTERVAL_MS}
         style={styles.carousel}
-        dots={{ shape: 'bar', color: colors.coral, style: styles.dots }}
+        dots={{ shape: 'bar', color: colors.highlight, style: styles.dots }}
       >
         <View style={styles.footer} pointerEvents="box-none">
           <Pressable
@@ -84,7 +84,7 @@ const BUTTON_HEIGHT = Math.max(MIN_TOUCH, 50);
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   carousel: {
     flex: 1,
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     minHeight: BUTTON_HEIGHT,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.pill,
-    backgroundColor: colors.coral,
+    backgroundColor: colors.highlight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   buttonText: {
-    color: colors.white,
+    color: colors.onColor,
     // Large bold text: white reads on the coral accent at this size.
     fontSize: LARGE_BOLD_TEXT,
     fontWeight: '700',

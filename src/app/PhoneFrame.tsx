@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: PHONE_MAX_WIDTH,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
 });

@@ -13,7 +13,7 @@ export interface BackButtonProps {
 }
 
 /** The back arrow the screens draw themselves (the stack draws none): one step back. */
-export function BackButton({ color = colors.black, style, hitSlop = 10 }: BackButtonProps) {
+export function BackButton({ color = colors.textStrong, style, hitSlop = 10 }: BackButtonProps) {
   const navigation = useNavigation();
   return (
     <Pressable

@@ -24,7 +24,7 @@ export interface ButtonProps {
 export function Button({
   label,
   onPress,
-  color = colors.blue,
+  color = colors.primary,
   style,
   testID,
   busy = false,
@@ -46,7 +46,7 @@ export function Button({
     >
       <View style={styles.row}>
         {busy ? (
-          <ActivityIndicator color={colors.white} style={styles.spinner} aria-hidden />
+          <ActivityIndicator color={colors.onColor} style={styles.spinner} aria-hidden />
         ) : null}
         <Text style={styles.label}>{label}</Text>
       </View>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   // Large bold text, so white reads on the lighter accents too.
   label: {
-    color: colors.white,
+    color: colors.onColor,
     fontSize: LARGE_BOLD_TEXT,
     fontWeight: '700',
   },

@@ -15,11 +15,11 @@ export interface CommonHeaderProps {
 /** Title bar with a back arrow, drawn by the screens themselves (the stack draws none). */
 export function CommonHeader({ title }: CommonHeaderProps) {
   const accent = title === ACCENT_TITLE;
-  const tint = accent ? colors.white : colors.black;
+  const tint = accent ? colors.onColor : colors.textStrong;
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: accent ? colors.orangeBar : colors.white }]}
+      style={[styles.bar, { backgroundColor: accent ? colors.accentBar : colors.surface }]}
       testID="common-header"
     >
       <BackButton color={tint} style={styles.back} />

@@ -24,7 +24,7 @@ export function HeaderSearch({ title, onSearch }: HeaderSearchProps) {
       <TextInput
         accessibilityLabel={`Search ${title}`}
         placeholder="Search"
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.placeholder}
         maxLength={SEARCH_MAX_LENGTH}
         autoCorrect={false}
         autoCapitalize="none"
@@ -38,7 +38,7 @@ export function HeaderSearch({ title, onSearch }: HeaderSearchProps) {
 const styles = StyleSheet.create({
   block: {
     minHeight: height * 0.13,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: '2.5%',
     paddingTop: spacing.sm,
     paddingBottom: spacing.sm,
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 50,
     borderRadius: radii.md,
-    backgroundColor: colors.fieldBackground,
+    backgroundColor: colors.field,
     paddingHorizontal: spacing.lg,
     fontSize: fontSizes.md,
     color: colors.text,

@@ -23,7 +23,7 @@ export function HeaderSearchForMore({ title }: HeaderSearchForMoreProps) {
 const styles = StyleSheet.create({
   block: {
     height: height * 0.07,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
     justifyContent: 'flex-start',
     paddingTop: spacing.sm,

@@ -6,7 +6,7 @@ import { colors, fontSizes, spacing } from './theme';
 export function Loader() {
   return (
     <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.loaderBlue} />
+      <ActivityIndicator size="large" color={colors.loader} />
       <Text style={styles.text}>Loading...</Text>
     </View>
   );

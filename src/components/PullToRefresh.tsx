@@ -9,5 +9,5 @@ export type PullToRefreshProps = RefreshControlProps;
  * prop is passed on: on Android the scroll view hands the control its style and itself as child.
  */
 export function PullToRefresh(props: PullToRefreshProps) {
-  return <RefreshControl tintColor={colors.blue} colors={[colors.blue]} {...props} />;
+  return <RefreshControl tintColor={colors.primary} colors={[colors.primary]} {...props} />;
 }

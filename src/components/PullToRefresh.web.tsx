@@ -159,7 +159,7 @@ export function PullToRefresh({ refreshing, onRefresh, children, style }: PullTo
       >
         <ActivityIndicator
           size="small"
-          color={colors.blue}
+          color={colors.primary}
           animating={refreshing}
           hidesWhenStopped={false}
         />
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: radii.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     ...shadows.card,
   },
   // Out of sight but still a tab stop, until the keyboard reaches it.
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadows.card,

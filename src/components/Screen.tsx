@@ -46,7 +46,7 @@ export function Screen({
   loaderCoversHeader = false,
   refresh,
   layout = 'scroll',
-  background = colors.white,
+  background = colors.surface,
   contentStyle,
   testID,
   children,

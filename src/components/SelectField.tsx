@@ -82,7 +82,7 @@ export function SelectField({
                   ]}
                 >
                   <Text style={styles.optionText}>{option.label}</Text>
-                  {selected ? <Feather name="check" size={18} color={colors.blueText} /> : null}
+                  {selected ? <Feather name="check" size={18} color={colors.primaryText} /> : null}
                 </Pressable>
               );
             })}
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     minHeight: Math.max(MIN_TOUCH, 52),
     borderRadius: radii.md,
-    backgroundColor: colors.fieldBackground,
+    backgroundColor: colors.field,
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.md,
   },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     maxHeight: '70%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
     paddingVertical: spacing.lg,

@@ -1,26 +1,35 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useId, type ComponentProps } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useFormSubmitsOnEnter } from './formContext';
+import { Text } from './Text';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
-  icon: ComponentProps<typeof Feather>['name'];
-  /** The field's name for screen readers, when the placeholder alone does not say it. */
+  icon?: ComponentProps<typeof Feather>['name'];
+  /**
+   * The field's name, shown above it so it stays in view once something is typed, and read by
+   * screen readers. Without one, the placeholder names the field.
+   */
   label?: string;
+  /** The label is only read, not shown (a form whose fields speak for themselves by icon). */
+  hideLabel?: boolean;
   /** Shown in red directly under the field, which is then drawn in its error state. */
   error?: string;
 }
 
 /**
- * A form field with a leading icon. Paste works in every field, hidden ones included. Its error
- * is tied to it and announced; inside a web `Form`, Enter is the form's.
+ * A form field with its label above and an optional leading icon; `multiline` makes it a text
+ * area. Paste works in every field, hidden ones included. Its error is tied to it and announced;
+ * inside a web `Form`, Enter is the form's.
  */
 export function TextField({
   icon,
   label,
+  hideLabel = false,
   error,
+  multiline,
   placeholder,
   onSubmitEditing,
   autoComplete,
@@ -39,20 +48,32 @@ export function TextField({
     Platform.OS === 'web' && autoComplete
       ? (WEB_TOKENS[autoComplete] ?? autoComplete)
       : autoComplete;
+  const showLabel = Boolean(label) && !hideLabel;
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.field, failed && styles.fieldError]}>
-        <Feather
-          name={icon}
-          size={18}
-          color={failed ? colors.errorText : colors.textMuted}
-          aria-hidden
-        />
+      {showLabel ? (
+        <Text preset="label" style={styles.label} aria-hidden>
+          {label}
+        </Text>
+      ) : null}
+      <View style={[styles.field, multiline && styles.fieldMultiline, failed && styles.fieldError]}>
+        {icon ? (
+          <Feather
+            name={icon}
+            size={18}
+            color={failed ? colors.errorText : colors.textMuted}
+            style={multiline ? styles.iconMultiline : undefined}
+            aria-hidden
+          />
+        ) : null}
         <TextInput
           accessibilityLabel={name}
           accessibilityHint={Platform.OS !== 'web' && failed ? error : undefined}
           placeholder={placeholder}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.placeholder}
+          underlineColorAndroid="transparent"
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : undefined}
           autoCorrect={false}
           autoCapitalize="none"
           contextMenuHidden={false}
@@ -60,12 +81,12 @@ export function TextField({
           autoComplete={completion}
           {...webAria}
           {...input}
-          style={styles.input}
+          style={[styles.input, !icon && styles.inputPlain, multiline && styles.inputMultiline]}
         />
       </View>
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {failed ? (
-          <Text nativeID={errorId} style={styles.error}>
+          <Text preset="caption" nativeID={errorId} style={styles.error}>
             {error}
           </Text>
         ) : null}
@@ -100,9 +121,16 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: colors.fieldBackground,
-    backgroundColor: colors.fieldBackground,
+    borderColor: colors.field,
+    backgroundColor: colors.field,
     paddingHorizontal: spacing.lg,
+  },
+  fieldMultiline: {
+    alignItems: 'flex-start',
+    minHeight: 110,
+  },
+  iconMultiline: {
+    marginTop: spacing.md,
   },
   fieldError: {
     borderColor: colors.error,
@@ -114,9 +142,19 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.text,
   },
+  inputPlain: {
+    marginLeft: 0,
+  },
+  inputMultiline: {
+    minHeight: 100,
+  },
+  label: {
+    color: colors.text,
+    marginBottom: spacing.xs,
+    marginLeft: spacing.xs,
+  },
   error: {
     color: colors.errorText,
-    fontSize: fontSizes.sm,
     marginTop: spacing.xs,
     marginLeft: spacing.xs,
   },

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderLeftWidth: 6,
     paddingVertical: spacing.md,

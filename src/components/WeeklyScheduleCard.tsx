@@ -1,31 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { getWeekList } from '@/api/dashboard';
-import { type Id, type WeekdayRecord } from '@/api/records';
-import { listKey, readText } from '@/utils/wire';
+import { type Id, type WeekdayRecord } from '@/core/records';
+import { listKey, readText } from '@/core/wire';
 import type { AppNavigationProp } from '@/routes';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
-import { useIsMounted } from '@/utils/hooks';
+import { useScreenData } from '@/utils/hooks';
 import { width } from '@/utils/window';
 
 /** Home opens the member's own plan; the member details screen opens a member's plan editor. */
-export type WeeklyScheduleCardProps =
-  { url: 'ScheduleScreen'; userId?: Id } | { url: 'AddSchedule'; userId: Id };
+export type WeeklyScheduleCardProps = {
+  /** The week's days (the service's weekday list); nothing when it could not be had. */
+  loadDays: () => Promise<WeekdayRecord[] | undefined>;
+} & ({ url: 'ScheduleScreen'; userId?: Id } | { url: 'AddSchedule'; userId: Id });
+
+const NO_DAYS: WeekdayRecord[] = [];
 
 /** The week's days, fetched once when the strip is created; a press opens that day's plan. */
 export function WeeklyScheduleCard(props: WeeklyScheduleCardProps) {
   const navigation = useNavigation<AppNavigationProp>();
-  const isMounted = useIsMounted();
-  const [days, setDays] = useState<WeekdayRecord[]>([]);
   const [pressedKey, setPressedKey] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    void getWeekList().then((list) => {
-      if (isMounted()) setDays(list ?? []);
-    });
-  }, [isMounted]);
+  const { data: days } = useScreenData({
+    inputs: [],
+    request: async () => (await props.loadDays()) ?? NO_DAYS,
+    initial: NO_DAYS,
+    when: 'change',
+    failureMessage: 'Error fetching week list:',
+  });
 
   const open = useCallback(
     (day: WeekdayRecord) => {
@@ -133,8 +135,8 @@ const styles = StyleSheet.create({
     width: spacing.sm,
   },
   dayPressed: {
-    backgroundColor: colors.blue,
-    borderColor: colors.blue,
+    backgroundColor: colors.primary,
+    borderColor: colors.primary,
   },
   name: {
     fontSize: fontSizes.xs,
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
     width: LETTER,
     height: LETTER,
     borderRadius: LETTER / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -159,6 +161,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   textPressed: {
-    color: colors.white,
+    color: colors.onColor,
   },
 });

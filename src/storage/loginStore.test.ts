@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 
 import { LOGIN_DATA_KEY, readStoredLoginData, writeStoredLoginData } from './loginStore';
-import { useLoginDataStorage } from './useLoginDataStorage';
+import { useLoginDataStorage } from './session';
 
 const record: LoginData = {
   status: 1,

@@ -1,15 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LoginData } from '@/api/records';
-import { readRecord } from '@/utils/wire';
+import { logFailure } from '@/core/log';
+import type { LoginData } from '@/core/records';
+import { readRecord } from '@/core/wire';
 
 import { tokenVault } from './tokenVault';
 
 export const LOGIN_DATA_KEY = '@loginData';
 
+type WriteListener = () => void;
+const writeListeners = new Set<WriteListener>();
+
+/** Calls `listener` after every record written, which starts a new session. */
+export function onLoginDataWritten(listener: WriteListener): () => void {
+  writeListeners.add(listener);
+  return () => {
+    writeListeners.delete(listener);
+  };
+}
+
 /**
  * The stored login record, whole, or null when none is stored. Throws when the storage fails
- * or the stored text is not JSON.
+ * or the stored text is not JSON. A token vault that cannot be read (some Android devices lose
+ * the key: "Could not decrypt") leaves a record nobody can use, so both parts are dropped and
+ * the person is signed out rather than sent round between Login and screens that load nothing.
  */
 export async function readStoredLoginData(): Promise<LoginData | null> {
   const text = await AsyncStorage.getItem(LOGIN_DATA_KEY);
@@ -17,7 +31,16 @@ export async function readStoredLoginData(): Promise<LoginData | null> {
   const record = readRecord<LoginData>(JSON.parse(text));
   if (!record) return null;
   if (tokenVault) {
-    const token = await tokenVault.get();
+    let token: string | null;
+    try {
+      token = await tokenVault.get();
+    } catch (error) {
+      logFailure('Could not read the login token; signing out:', error);
+      await removeStoredLoginData().catch((removal: unknown) =>
+        logFailure('Error clearing login data:', removal),
+      );
+      return null;
+    }
     // A record written before the token moved to the vault still carries its own.
     if (token !== null) return { ...record, token };
   }
@@ -25,17 +48,27 @@ export async function readStoredLoginData(): Promise<LoginData | null> {
 }
 
 export async function writeStoredLoginData(record: LoginData): Promise<void> {
-  if (!tokenVault) {
-    await AsyncStorage.setItem(LOGIN_DATA_KEY, JSON.stringify(record));
-    return;
-  }
-  const { token, ...rest } = record;
-  if (typeof token === 'string') {
-    await tokenVault.set(token);
-    await AsyncStorage.setItem(LOGIN_DATA_KEY, JSON.stringify(rest));
-  } else {
-    await tokenVault.remove();
-    await AsyncStorage.setItem(LOGIN_DATA_KEY, JSON.stringify(record));
+  try {
+    if (!tokenVault) {
+      await AsyncStorage.setItem(LOGIN_DATA_KEY, JSON.stringify(record));
+      return;
+    }
+    const { token, ...rest } = record;
+    const vault = tokenVault;
+    try {
+      if (typeof token === 'string') await vault.set(token);
+      else await vault.remove();
+    } catch (error) {
+      // A record whose token could not be kept is no login: the person stays signed out.
+      await removeStoredLoginData().catch(() => undefined);
+      throw error;
+    }
+    await AsyncStorage.setItem(
+      LOGIN_DATA_KEY,
+      JSON.stringify(typeof token === 'string' ? rest : record),
+    );
+  } finally {
+    writeListeners.forEach((listener) => listener());
   }
 }
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { logFailure } from './log';
+import { logFailure } from '@/core/log';
 
 /** Whether the calling screen is still open: late answers must change and show nothing. */
 export function useIsMounted(): () => boolean {
@@ -79,27 +79,144 @@ export function useListSearch<T>(items: T[], matches: (item: T, query: string) =
   return { query, setQuery, results };
 }
 
-export interface ScreenLoadOptions<T> {
-  /** The screen's request; undefined while what it needs (the login record, a parameter) is missing. */
-  request: (() => Promise<T>) | undefined;
-  /** Applies an answer. Answers apply as they arrive, so of overlapping loads the last one wins. */
-  onAnswer: (answer: T) => void;
-  /** Logged before the redacted failure. Nothing is shown and the screen keeps what it showed. */
+/**
+ * When a screen loads:
+ * "focus": on every focus, and when the request becomes ready (also while out of focus);
+ * "change": once for each new request (the record's arrival, a new route parameter);
+ * "manual": only through the returned `load` (a pull, a "Try again").
+ */
+export type LoadTrigger = 'focus' | 'change' | 'manual';
+
+/** Replaces each possibly-missing input with its present type. */
+export type Present<I extends readonly unknown[]> = { [K in keyof I]: NonNullable<I[K]> };
+
+export interface ScreenDataOptions<T, I extends readonly unknown[]> {
+  /**
+   * What the request is made from (the signed-in person, a route parameter). While any of them
+   * is missing (the login record not read yet) nothing is sent; a new value is a new request.
+   */
+  inputs: I;
+  request: (...inputs: Present<I>) => Promise<T>;
+  /** What the screen holds before its first answer. */
+  initial: T;
+  when: LoadTrigger;
+  /** Logged before the redacted failure. The screen keeps what it showed. */
   failureMessage: string;
   /** Runs after every load of an open screen, whether it succeeded or failed. */
   onSettled?: () => void;
-  /**
-   * "focus": on every focus, and when the request becomes ready (also while out of focus);
-   * "change": once for each new request (the record's arrival, a new route parameter);
-   * "manual": only through the returned `load` (a pull).
-   */
-  when: 'focus' | 'change' | 'manual';
+}
+
+export interface ScreenData<T> {
+  /** The last answer to arrive (of overlapping loads, the last one wins), or `initial`. */
+  data: T;
+  /** From the opening until the first load settles, and while any load is under way. */
+  loading: boolean;
+  /** The last load failed and none has succeeded yet: the screen has nothing true to show. */
+  failed: boolean;
+  /** Loads again (a "Try again"). */
+  load: () => Promise<void>;
+  /** Pull to refresh: a new load, with the indicator shown for the fixed time. */
+  refresh: { refreshing: boolean; onRefresh: () => void };
+}
+
+/** A stable stand-in for a list of inputs: it changes when one of them does. */
+function useInputsVersion(inputs: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ inputs, version: 0 });
+  const changed =
+    seen.inputs.length !== inputs.length || seen.inputs.some((value, i) => value !== inputs[i]);
+  if (!changed) return seen.version;
+  // Adjusting state while rendering, as React advises for values derived from props.
+  setSeen({ inputs, version: seen.version + 1 });
+  return seen.version + 1;
 }
 
 /**
- * A screen's load: the loading flag (set while any load is under way), the failure logged, and
- * nothing applied once the screen is being closed.
+ * A screen's data and its load: the loading flag, the failure logged, the refresh, and nothing
+ * applied once the screen is being closed.
  */
+export function useScreenData<T, I extends readonly unknown[]>({
+  inputs,
+  request,
+  initial,
+  when,
+  failureMessage,
+  onSettled,
+}: ScreenDataOptions<T, I>): ScreenData<T> {
+  const isOpen = useIsOpen();
+  const [data, setData] = useState<T>(initial);
+  const [pending, setPending] = useState(0);
+  const [outcome, setOutcome] = useState<'none' | 'answered' | 'failed'>('none');
+  const [everAnswered, setEverAnswered] = useState(false);
+  // The latest callbacks and inputs, so that a new closure does not count as a new request.
+  const latest = useRef({ request, inputs, onSettled, failureMessage });
+  useEffect(() => {
+    latest.current = { request, inputs, onSettled, failureMessage };
+  });
+
+  const version = useInputsVersion(inputs);
+  const ready = inputs.every((input) => input !== undefined && input !== null);
+
+  const load = useCallback(async () => {
+    const current = latest.current;
+    if (!current.inputs.every((input) => input !== undefined && input !== null)) return;
+    setPending((count) => count + 1);
+    try {
+      const answer = await current.request(...(current.inputs as Present<I>));
+      if (isOpen()) {
+        setData(answer);
+        setEverAnswered(true);
+        setOutcome('answered');
+      }
+    } catch (error) {
+      logFailure(latest.current.failureMessage, error);
+      if (isOpen()) setOutcome('failed');
+    } finally {
+      if (isOpen()) {
+        setPending((count) => count - 1);
+        latest.current.onSettled?.();
+      }
+    }
+    // `version` stands for the inputs: a new one makes a new `load`, which the triggers see.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version, isOpen]);
+
+  useLoadTriggers(when, ready ? load : undefined);
+  const refresh = useTimedRefresh(load);
+
+  return {
+    data,
+    loading: pending > 0 || (when !== 'manual' && outcome === 'none'),
+    failed: outcome === 'failed' && !everAnswered,
+    load,
+    refresh,
+  };
+}
+
+/** Runs `load` as `when` says; `load` is undefined while the request is not ready. */
+function useLoadTriggers(when: LoadTrigger, load: (() => Promise<void>) | undefined) {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      if (when === 'focus' && load) void load();
+    }, [when, load]),
+  );
+  useEffect(() => {
+    // A request that becomes ready while another screen has focus still loads once; a focused
+    // screen has just loaded through its focus effect.
+    if (!load) return;
+    if (when === 'change' || (when === 'focus' && !navigation.isFocused())) void load();
+  }, [when, load, navigation]);
+}
+
+export interface ScreenLoadOptions<T> {
+  request: (() => Promise<T>) | undefined;
+  onAnswer: (answer: T) => void;
+  failureMessage: string;
+  onSettled?: () => void;
+  when: LoadTrigger;
+}
+
+/** @deprecated Screens hold their data in `useScreenData`; this remains until all have moved. */
 export function useScreenLoad<T>({
   request,
   onAnswer,
@@ -109,12 +226,10 @@ export function useScreenLoad<T>({
 }: ScreenLoadOptions<T>) {
   const isOpen = useIsOpen();
   const [pending, setPending] = useState(0);
-  // The latest callbacks, so that a new closure does not count as a new request.
   const handlers = useRef({ onAnswer, onSettled, failureMessage });
   useEffect(() => {
     handlers.current = { onAnswer, onSettled, failureMessage };
   });
-
   const load = useCallback(async () => {
     if (!request) return;
     setPending((count) => count + 1);
@@ -130,19 +245,6 @@ export function useScreenLoad<T>({
       }
     }
   }, [request, isOpen]);
-
-  const navigation = useNavigation();
-  useFocusEffect(
-    useCallback(() => {
-      if (when === 'focus') void load();
-    }, [when, load]),
-  );
-  useEffect(() => {
-    // A request that becomes ready while another screen has focus still loads once; a focused
-    // screen has just loaded through its focus effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (when === 'change' || (when === 'focus' && !navigation.isFocused())) void load();
-  }, [when, load, navigation]);
-
+  useLoadTriggers(when, request ? load : undefined);
   return { loading: pending > 0, load };
 }

@@ -3,7 +3,7 @@ import { FormData as UndiciFormData, File as UndiciFile } from 'undici';
 
 import { manipulatorEdits, queuePicks, withNativeFormData } from './imagePicker.testing';
 import { centredCrop, pickCroppedImage } from './imagePicker';
-import { appendImagePart as appendWebImagePart } from './imagePickerPart.web';
+import { appendImagePart as appendWebImagePart } from '@/core/imagePart.web';
 
 jest.mock('expo-image-picker', () => require('@/utils/imagePicker.testing').imagePickerModule());
 jest.mock('expo-image-manipulator', () =>

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-export { appendImagePart } from './imagePickerPart';
+export { appendImagePart } from '@/core/imagePart';
 
 /** A picture ready to go up: a 300 by 400 JPEG at a local (or, on the web, blob:) address. */
 export interface PickedImage {

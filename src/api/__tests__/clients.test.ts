@@ -1,10 +1,12 @@
 import { api, envelope } from '../../../jest/apiServer';
 import { memberLogin } from '../../../jest/fixtures';
 import { writeStoredLoginData } from '@/storage/loginStore';
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
 import { login } from '../auth';
-import { FormApiClient, JsonApiClient, NotLoggedInError, PublicApiClient } from '../clients';
+import { NotLoggedInError } from '@/core/http';
+
+import { FormApiClient, JsonApiClient, PublicApiClient } from '../clients';
 
 const clients = { JsonApiClient, FormApiClient, PublicApiClient };
 

@@ -15,10 +15,10 @@ function MarsSymbol({ upsideDown }: { upsideDown: boolean }) {
   return (
     <View style={upsideDown ? styles.upsideDown : undefined}>
       <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeSvg}>
-        <Circle cx={10} cy={14} r={6} stroke={colors.white} strokeWidth={2.4} fill="none" />
+        <Circle cx={10} cy={14} r={6} stroke={colors.onColor} strokeWidth={2.4} fill="none" />
         <Path
           d="M14.4 9.6L20 4M14.5 4H20V9.5"
-          stroke={colors.white}
+          stroke={colors.onColor}
           strokeWidth={2.4}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -30,8 +30,8 @@ function MarsSymbol({ upsideDown }: { upsideDown: boolean }) {
 }
 
 const OPTIONS = [
-  { gender: 'male', label: 'Male', color: colors.blue, upsideDown: false },
-  { gender: 'female', label: 'Female', color: colors.orange, upsideDown: true },
+  { gender: 'male', label: 'Male', color: colors.primary, upsideDown: false },
+  { gender: 'female', label: 'Female', color: colors.accent, upsideDown: true },
 ] as const;
 
 export interface GenderChoiceProps {

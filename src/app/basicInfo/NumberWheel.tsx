@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW,
     borderTopWidth: 2,
     borderBottomWidth: 2,
-    borderColor: colors.orange,
+    borderColor: colors.accent,
   },
   list: {
     flex: 1,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Math.round(WHEEL_ROW * 0.55),
     fontWeight: '700',
-    color: colors.orangeText,
+    color: colors.accentText,
     userSelect: 'none',
   },
 });

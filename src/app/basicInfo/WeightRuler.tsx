@@ -125,13 +125,13 @@ const styles = StyleSheet.create({
   value: {
     fontSize: 56,
     fontWeight: '800',
-    color: colors.orangeText,
+    color: colors.accentText,
   },
   unit: {
     marginLeft: spacing.sm,
     fontSize: fontSizes.xl,
     fontWeight: '700',
-    color: colors.orangeText,
+    color: colors.accentText,
   },
   rulerFrame: {
     alignSelf: 'stretch',
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     width: 2,
     height: 18,
     borderRadius: 1,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
   },
   mid: {
     height: 28,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSizes.sm,
     fontWeight: '600',
-    color: colors.orangeText,
+    color: colors.accentText,
     userSelect: 'none',
   },
   indicator: {
@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     width: 4,
     height: 56,
     borderRadius: 2,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.accent,
   },
 });

@@ -1,25 +1,27 @@
 import { useEffect, useState } from 'react';
 
+import { isMemberRole, loginPerson } from '@/core/wire';
 import { readStoredLoginData } from '@/storage/loginStore';
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
 import { setStartRecord } from '../tabs/startRecord';
 
 import './historyGuard';
-import { needsLogin, stateFromPath } from './linking';
+import { needsLogin, pathForOtherRole, stateFromPath } from './linking';
 
 type RootRoute = Parameters<typeof needsLogin>[0];
 
+const currentPath = () => window.location.pathname + window.location.search;
+
 function addressNeedsLogin(): boolean {
-  const { pathname, search } = window.location;
-  const state = stateFromPath(pathname + search);
+  const state = stateFromPath(currentPath());
   return state.routes.some((route) => needsLogin(route.name as RootRoute));
 }
 
 /**
  * An address of a signed-in screen opens that screen only once the login record has been read;
- * with no record stored it is turned into the login's before the navigator reads it. Until then
- * nothing is drawn.
+ * with no record stored it is turned into the login's, and a screen of the other role into Home,
+ * before the navigator reads it. Until then nothing is drawn.
  */
 export function useAddressGate(): boolean {
   const [ready, setReady] = useState(() => !addressNeedsLogin());
@@ -34,6 +36,9 @@ export function useAddressGate(): boolean {
       .then((record) => {
         if (!live) return;
         if (!record) window.history.replaceState(null, '', '/login');
+        else if (pathForOtherRole(currentPath(), isMemberRole(loginPerson(record)?.role))) {
+          window.history.replaceState(null, '', '/home');
+        }
         setStartRecord(record);
         setReady(true);
       });

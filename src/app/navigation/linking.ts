@@ -79,6 +79,27 @@ export function needsLogin(route: RootRoute): boolean {
   return !SIGNED_OUT_ROUTES.has(route);
 }
 
+/**
+ * Routes of one role only. Opened from an address by the other role they would show a blank form
+ * that the service refuses, so that address opens Home instead (the tabs do the same for a tab
+ * the role has not got).
+ */
+const ROLE_ROUTES: Partial<Record<RootRoute, 'member' | 'trainer'>> = {
+  UpdateProfile: 'member',
+  UserDetail: 'trainer',
+  AddSchedule: 'trainer',
+  UpdateTrainerProfile: 'trainer',
+};
+
+/** Whether any screen of this address belongs to the other role than the one signed in. */
+export function pathForOtherRole(path: string, member: boolean): boolean {
+  const own = member ? 'member' : 'trainer';
+  return stateFromPath(path).routes.some((route) => {
+    const role = ROLE_ROUTES[route.name as RootRoute];
+    return role !== undefined && role !== own;
+  });
+}
+
 type Stack = { name: RootRoute; params?: object }[];
 
 /**

@@ -18,7 +18,7 @@ const DUMBBELL =
 export function CustomSvgIcon({
   width = 23,
   height = 23,
-  color = colors.black,
+  color = colors.textStrong,
 }: CustomSvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 488 488" {...decorativeSvg}>

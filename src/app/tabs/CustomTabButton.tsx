@@ -25,7 +25,7 @@ export function MarkedTabButton({
 
 /** The button of the Home, second and Products tabs: the blue marker. */
 export function CustomTabButton(props: BottomTabBarButtonProps) {
-  return <MarkedTabButton {...props} markerColor={colors.blue} />;
+  return <MarkedTabButton {...props} markerColor={colors.primary} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,5 +6,5 @@ import { MarkedTabButton } from './CustomTabButton';
 
 /** The button of the More tab: the orange marker. */
 export function CustomTabButton1(props: BottomTabBarButtonProps) {
-  return <MarkedTabButton {...props} markerColor={colors.orange} />;
+  return <MarkedTabButton {...props} markerColor={colors.accent} />;
 }

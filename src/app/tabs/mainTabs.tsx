@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { LoginData } from '@/api/records';
-import { isMemberRole, loginPerson } from '@/utils/wire';
+import type { LoginData } from '@/core/records';
+import { isMemberRole, loginPerson } from '@/core/wire';
 import type { TabParamList } from '@/routes';
 import { colors } from '@/components/theme';
-import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
+import { useSession } from '@/storage/session';
 
 import { CustomSvgIcon } from './CustomSvgIcon';
 import { CustomTabButton } from './CustomTabButton';
@@ -33,7 +33,7 @@ export interface MainTab {
  */
 const ICON_TINTS: Record<string, string> = {
   [colors.tabActive]: STANDARD_TINT,
-  [colors.orangeText]: colors.orange,
+  [colors.accentText]: colors.accent,
 };
 
 export function iconColor(tint: string): string {
@@ -81,7 +81,7 @@ const MORE: MainTab = {
   label: 'More',
   icon: (color) => <Feather name="more-horizontal" size={28} color={iconColor(color)} />,
   Button: CustomTabButton1,
-  activeTint: colors.orangeText,
+  activeTint: colors.accentText,
   hideOnKeyboard: false,
 };
 
@@ -96,7 +96,7 @@ export function mainTabs(loginData: LoginData | null | undefined): MainTab[] {
 
 /** The tabs for the person whose login record this holder reads when "Home" opens. */
 export function useMainTabs(): MainTab[] {
-  const { loginData } = useLoginDataStorage();
+  const { loginData } = useSession();
   const [startRecord] = useState(peekStartRecord);
   useEffect(() => {
     if (loginData) setStartRecord(null);

@@ -1,4 +1,4 @@
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 
 let startRecord: LoginData | null = null;
 

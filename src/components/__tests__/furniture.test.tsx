@@ -8,9 +8,9 @@ import { HeaderSearch } from '../HeaderSearch';
 
 describe('CommonHeader', () => {
   it.each([
-    ['Update Profile', colors.orangeBar, colors.white],
-    ['Profile', colors.white, colors.black],
-    ['Trainer Details', colors.white, colors.black],
+    ['Update Profile', colors.accentBar, colors.onColor],
+    ['Profile', colors.surface, colors.textStrong],
+    ['Trainer Details', colors.surface, colors.textStrong],
   ])('"%s" draws a %s bar with %s content', (title, bar, content) => {
     render(
       <NavigationContainer>

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   paragraph: {
     fontSize: fontSizes.md,
     lineHeight: 24,
-    color: colors.black,
+    color: colors.textStrong,
     marginBottom: spacing.lg,
   },
 });

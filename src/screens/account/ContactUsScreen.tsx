@@ -2,17 +2,18 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getGymData } from '@/api/dashboard';
-import type { GymRecord } from '@/api/records';
+import type { GymRecord } from '@/core/records';
 import { BackButton } from '@/components/BackButton';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useScreenLoad } from '@/utils/hooks';
-import { readList, readText } from '@/utils/wire';
+import { readList, readText } from '@/core/wire';
 
 /** The signed-in person's gym as the service keeps it: the first gym of the answer. */
 export function ContactUsScreen(_props: RootScreenProps<'ContactUs'>) {
-  const { gymId } = useLoginPerson();
+  const { person } = useSession();
+const { gymId } = person ?? {};
   const [gym, setGym] = useState<GymRecord>();
 
   // A record without a gym asks for nothing.
@@ -52,7 +53,7 @@ export function ContactUsScreen(_props: RootScreenProps<'ContactUs'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   content: {
     paddingHorizontal: spacing.xl,

@@ -7,9 +7,9 @@ import { Screen } from '@/components/Screen';
 import { colors, fontSizes, LARGE_BOLD_TEXT, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { shareLink } from '@/config';
 import type { TabScreenProps } from '@/routes';
-import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
-import { logFailure } from '@/utils/log';
-import { isMemberRole, loginPerson, readText } from '@/utils/wire';
+import { useSession } from '@/storage/session';
+import { logFailure } from '@/core/log';
+import { isMemberRole, loginPerson, readText } from '@/core/wire';
 
 import { accountImages } from './accountImages';
 import { availableRows, menuRows, type MenuRow } from './menuRows';
@@ -22,7 +22,7 @@ const APP_VERSION_TEXT = Constants.expoConfig?.version ?? '';
 
 /** The last tab: the menu of everything else, sharing, the consent form and logging out. */
 export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
-  const { loginData, clearLoginData } = useLoginDataStorage();
+  const { loginData, clearLoginData } = useSession();
   const [consentOpen, setConsentOpen] = useState(false);
   const person = loginPerson(loginData);
   const isMember = isMemberRole(person?.role);
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
     minHeight: Math.max(MIN_TOUCH, 58),
     paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    backgroundColor: colors.white,
+    borderColor: colors.placeholder,
+    backgroundColor: colors.surface,
   },
   pressed: {
     opacity: 0.7,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   icon: {
     width: 36,
     height: 36,
-    tintColor: colors.orange,
+    tintColor: colors.accent,
   },
   title: {
     flex: 1,
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   arrow: {
     width: 16,
     height: 16,
-    tintColor: colors.black,
+    tintColor: colors.textStrong,
   },
   version: {
     fontSize: fontSizes.md,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: Math.max(MIN_TOUCH, 52),
     marginTop: spacing.xl,
     borderRadius: radii.pill,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.primary,
   },
   logoutIcon: {
     width: 28,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   logoutText: {
-    color: colors.white,
+    color: colors.onColor,
     fontSize: LARGE_BOLD_TEXT,
     fontWeight: '700',
   },

@@ -47,7 +47,7 @@ export function ReviewFeedbackScreen(_props: RootScreenProps<'ReviewAndFeedback'
         <TextInput
           accessibilityLabel="Review"
           placeholder="Write your review here..."
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.placeholder}
           multiline
           maxLength={50}
           value={review}
@@ -59,7 +59,7 @@ export function ReviewFeedbackScreen(_props: RootScreenProps<'ReviewAndFeedback'
         <TextInput
           accessibilityLabel="Feedback"
           placeholder="Provide your feedback here..."
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.placeholder}
           multiline
           maxLength={50}
           value={feedback}
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.fieldBackground,
+    backgroundColor: colors.field,
     padding: spacing.md,
     fontSize: fontSizes.md,
     color: colors.text,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     flex: 1,
-    color: colors.white,
+    color: colors.onColor,
     fontSize: fontSizes.sm,
     paddingVertical: spacing.md,
   },
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   dismissText: {
-    color: colors.orange,
+    color: colors.accent,
     fontWeight: '700',
     fontSize: fontSizes.sm,
   },

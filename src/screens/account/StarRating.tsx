@@ -31,8 +31,8 @@ export function StarRating({ value, onChange }: StarRatingProps) {
             <Svg width={30} height={30} viewBox="0 0 24 24">
               <Path
                 d={STAR}
-                fill={filled ? colors.orange : 'none'}
-                stroke={filled ? colors.orange : colors.textMuted}
+                fill={filled ? colors.accent : 'none'}
+                stroke={filled ? colors.accent : colors.textMuted}
                 strokeWidth={1.6}
                 strokeLinejoin="round"
               />

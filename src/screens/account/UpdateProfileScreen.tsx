@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getUserById, UpdateUserProfile } from '@/api/members';
-import type { MemberRecord } from '@/api/records';
+import type { MemberRecord } from '@/core/records';
 import { Button } from '@/components/Button';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Form } from '@/components/Form';
@@ -12,9 +12,9 @@ import { TextField } from '@/components/TextField';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useIsOpen, useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { isSuccess, readRecord, readText } from '@/utils/wire';
+import { isSuccess, readRecord, readText } from '@/core/wire';
 
 import {
   BLOOD_GROUPS,
@@ -34,7 +34,8 @@ const BLOOD_GROUP_CHOICES = BLOOD_GROUPS.map((group) => ({ label: group, value: 
 
 /** The member's own profile: loaded, checked while typed and again before it is sent whole. */
 export function UpdateProfileScreen(_props: RootScreenProps<'UpdateProfile'>) {
-  const { personId } = useLoginPerson();
+  const { person } = useSession();
+const { personId } = person ?? {};
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   const [loaded, setLoaded] = useState(false);

@@ -18,11 +18,11 @@ import { Screen } from '@/components/Screen';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useIsOpen, useScreenLoad } from '@/utils/hooks';
 import { pickCroppedImage } from '@/utils/imagePicker';
-import { logFailure } from '@/utils/log';
-import { isSuccess, readText } from '@/utils/wire';
+import { logFailure } from '@/core/log';
+import { isSuccess, readText } from '@/core/wire';
 import { width } from '@/utils/window';
 
 import { accountImages } from './accountImages';
@@ -40,7 +40,8 @@ type PictureValue = 'avatar' | 'certificate' | 'achievement';
 
 /** The trainer's own profile as members see it; every value may change, nothing is checked. */
 export function UpdateTrainerProfileScreen(_props: RootScreenProps<'UpdateTrainerProfile'>) {
-  const { personId, gymId } = useLoginPerson();
+  const { person } = useSession();
+const { personId, gymId } = person ?? {};
   const [profile, setProfile] = useState<TrainerProfile>(EMPTY_TRAINER_PROFILE);
   const [sending, setSending] = useState(false);
   const isOpen = useIsOpen();
@@ -165,7 +166,7 @@ function LabelledField({ label, ...input }: { label: string } & TextInputProps) 
       <TextInput
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.placeholder}
         autoCorrect={false}
         style={styles.input}
         {...input}
@@ -188,7 +189,7 @@ function UploadTile({
       onPress={() => void onPress()}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <Feather name="upload-cloud" size={30} color={colors.orange} />
+      <Feather name="upload-cloud" size={30} color={colors.accent} />
       <Text style={styles.tileText}>Upload Document</Text>
     </Pressable>
   );
@@ -199,7 +200,7 @@ const TILE_SIZE = Math.min(width * 0.36, 150);
 const styles = StyleSheet.create({
   band: {
     height: AVATAR_SIZE * 0.75,
-    backgroundColor: colors.orangeBar,
+    backgroundColor: colors.accentBar,
     borderBottomLeftRadius: width / 2,
     borderBottomRightRadius: width / 2,
     transform: [{ scaleX: 1.4 }],
@@ -211,8 +212,8 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 4,
-    borderColor: colors.white,
-    backgroundColor: colors.white,
+    borderColor: colors.onColor,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   avatar: {
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   updateImageText: {
-    color: colors.orangeText,
+    color: colors.accentText,
     fontSize: fontSizes.md,
     fontWeight: '700',
   },
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: MIN_TOUCH,
     borderRadius: radii.md,
-    backgroundColor: colors.fieldBackground,
+    backgroundColor: colors.field,
     paddingHorizontal: spacing.lg,
     fontSize: fontSizes.md,
     color: colors.text,
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: colors.orange,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

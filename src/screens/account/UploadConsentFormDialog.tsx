@@ -8,9 +8,9 @@ import { colors, radii, spacing } from '@/components/theme';
 import { showError, showSuccess, ToastHost } from '@/components/Toast';
 import { useIsMounted, useTimeout } from '@/utils/hooks';
 import { appendImagePart, pickCroppedImage } from '@/utils/imagePicker';
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
-import { isSuccess, readText } from '@/utils/wire';
+import { isSuccess, readText } from '@/core/wire';
 
 /** How long an accepted form's success notice shows before the dialog closes. */
 export const CONSENT_CLOSE_MS = 1000;
@@ -88,7 +88,7 @@ function ConsentFormCard({ onClose, memberId }: Omit<UploadConsentFormDialogProp
 
   return (
     <View style={styles.card}>
-      <Button label="Upload Consent Form" onPress={() => void pick()} color={colors.orangeText} />
+      <Button label="Upload Consent Form" onPress={() => void pick()} color={colors.accentText} />
       {picture ? (
         <Image
           source={{ uri: picture }}
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: spacing.xl,
     alignItems: 'stretch',

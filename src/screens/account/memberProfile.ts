@@ -1,5 +1,5 @@
-import type { MemberProfileBody, MemberRecord } from '@/api/records';
-import { readNumber, readText } from '@/utils/wire';
+import type { MemberProfileBody, MemberRecord } from '@/core/records';
+import { readNumber, readText } from '@/core/wire';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
 

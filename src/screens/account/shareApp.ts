@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
 import { SHARE_MESSAGE, SHARE_TITLE } from './shareText';
 

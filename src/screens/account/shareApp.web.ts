@@ -1,5 +1,5 @@
 import { showSuccess } from '@/components/Toast';
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
 import { SHARE_MESSAGE, SHARE_TITLE } from './shareText';
 

@@ -1,6 +1,6 @@
-import type { TrainerRecord } from '@/api/records';
+import type { TrainerRecord } from '@/core/records';
 import { appendImagePart } from '@/utils/imagePicker';
-import { readImageUrl, readText } from '@/utils/wire';
+import { readImageUrl, readText } from '@/core/wire';
 
 export interface TrainerProfile {
   name: string;

@@ -17,7 +17,7 @@ import { height } from '@/utils/window';
 /** The white card with rounded top corners and its heading, as every sign-in screen draws them. */
 export const authCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.lg + 8,
     borderTopRightRadius: radii.lg + 8,
     paddingHorizontal: spacing.xl,
@@ -74,7 +74,7 @@ export function AuthLayout({ title, pictureShare, onSubmit, children, footer }: 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   picture: {
     width: '100%',

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { changePassword } from '@/api/members';
 import type { RootScreenProps } from '@/routes';
 import { showSuccess } from '@/components/Toast';
-import { isSuccess, readRecord } from '@/utils/wire';
+import { isSuccess, readRecord } from '@/core/wire';
 
 import { PasswordField } from './AuthFields';
 import {

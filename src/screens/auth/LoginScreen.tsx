@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { login } from '@/api/auth';
-import { isSuccess } from '@/utils/wire';
+import { isSuccess } from '@/core/wire';
 import type { RootScreenProps } from '@/routes';
 import { Button } from '@/components/Button';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
-import { useLoginDataStorage } from '@/storage/useLoginDataStorage';
+import { useSession } from '@/storage/session';
 import { useIsOpen, useTimeout } from '@/utils/hooks';
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
 import { MobileField, PasswordField } from './AuthFields';
 import { AuthLayout } from './AuthLayout';
@@ -20,7 +20,7 @@ export const HOME_DELAY_MS = 2000;
 const NO_ERRORS: LoginErrors = { mobile: '', password: '' };
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
-  const { storeLoginData } = useLoginDataStorage();
+  const { storeLoginData } = useSession();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   forgotText: {
-    color: colors.orangeText,
+    color: colors.accentText,
     fontSize: fontSizes.md,
     fontWeight: '600',
   },

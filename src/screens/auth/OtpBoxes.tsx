@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     // Dark enough to see where each box is before it holds a digit.
-    borderColor: colors.grey,
-    backgroundColor: colors.fieldBackground,
+    borderColor: colors.placeholder,
+    backgroundColor: colors.field,
     textAlign: 'center',
     fontSize: fontSizes.xl,
     fontWeight: '700',

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
   },
   upper: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingBottom: spacing.lg,
   },
   back: {

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   loginLinkText: {
-    color: colors.orangeText,
+    color: colors.accentText,
     fontSize: fontSizes.md,
     fontWeight: '700',
   },

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useIsOpen } from '@/utils/hooks';
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
 /**
  * One request at a time for a recovery step: a second code sent, or a second verify that spends a

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { EventRecord } from '@/api/records';
+import type { EventRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Screen } from '@/components/Screen';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 import { useTimedRefresh } from '@/utils/hooks';
-import { readImageUrl, readRecord, readText } from '@/utils/wire';
+import { readImageUrl, readRecord, readText } from '@/core/wire';
 
 import { catalogueColors } from './palette';
 
@@ -37,7 +37,7 @@ export function EventDetailScreen({ route }: RootScreenProps<'EventDetail'>) {
             accessibilityLabel={text(event.title)}
           />
         ) : (
-          <Feather name="calendar" size={64} color={colors.grey} />
+          <Feather name="calendar" size={64} color={colors.placeholder} />
         )}
       </View>
       <View style={styles.lines}>

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getEventList } from '@/api/events';
-import type { EventRecord } from '@/api/records';
+import type { EventRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
 
 import { activeOnly, recordKey } from './catalogueData';
@@ -23,7 +23,8 @@ const renderEvent: ListRenderItem<EventRecord> = ({ item, index }) => (
 
 /** The gym's active events as picture tiles in two columns. */
 export function EventScreen(_props: RootScreenProps<'EventScreen'>) {
-  const { gymId } = useLoginPerson();
+  const { person } = useSession();
+const { gymId } = person ?? {};
   const [events, setEvents] = useState<EventRecord[]>([]);
   // A record without a gym sends nothing, and the overlay stays.
   const request = useMemo(() => (gymId ? () => getEventList(gymId) : undefined), [gymId]);

@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventRecord } from '@/api/records';
+import type { EventRecord } from '@/core/records';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import type { AppNavigationProp } from '@/routes';
 import { convertTo12HourFormat, truncateName, truncateText } from '@/utils/format';
 import { width } from '@/utils/window';
-import { readText } from '@/utils/wire';
+import { readText } from '@/core/wire';
 
 import { eventPicture } from './catalogueData';
 import { catalogueColors } from './palette';
@@ -52,14 +52,14 @@ export const EventTile = memo(function EventTile({ item, position }: EventTilePr
           {/* Without a time of day the tile leaves the line out rather than show an empty clock. */}
           {time ? (
             <View style={styles.line}>
-              <Feather name="clock" size={13} color={colors.white} />
+              <Feather name="clock" size={13} color={colors.onColor} />
               <Text style={styles.lineText} numberOfLines={1}>
                 {convertTo12HourFormat(time)}
               </Text>
             </View>
           ) : null}
           <View style={styles.line}>
-            <Feather name="map-pin" size={13} color={colors.white} />
+            <Feather name="map-pin" size={13} color={colors.onColor} />
             <Text style={styles.lineText} numberOfLines={1}>
               {truncateText(item.venue, 2)}
             </Text>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSizes.md,
     fontWeight: '700',
-    color: colors.white,
+    color: colors.onColor,
   },
   line: {
     marginTop: 4,
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginLeft: spacing.xs,
     fontSize: fontSizes.sm,
-    color: colors.white,
+    color: colors.onColor,
   },
 });

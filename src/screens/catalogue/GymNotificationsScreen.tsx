@@ -2,15 +2,15 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { getNotificationList } from '@/api/notifications';
-import type { NotificationRecord } from '@/api/records';
+import type { NotificationRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { readText } from '@/utils/wire';
+import { readText } from '@/core/wire';
 
 import { BellIcon } from './BellIcon';
 import { recordKey } from './catalogueData';
@@ -22,7 +22,8 @@ const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
 
 /** The signed-in person's notifications, newest first as the service sends them. */
 export function GymNotificationsScreen(_props: RootScreenProps<'Notifications'>) {
-  const { personId } = useLoginPerson();
+  const { person } = useSession();
+const { personId } = person ?? {};
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
   const request = useMemo(
     () => (personId === undefined ? undefined : () => getNotificationList(personId)),
@@ -61,7 +62,7 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
   return (
     <View style={styles.row}>
       <View style={styles.badge}>
-        <BellIcon size={22} color={colors.blue} />
+        <BellIcon size={22} color={colors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{readText(item.title) ?? ''}</Text>

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SubscriptionPlanRecord } from '@/api/records';
+import type { SubscriptionPlanRecord } from '@/core/records';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { formatAmount } from '@/utils/format';
 import { width } from '@/utils/window';
-import { firstText } from '@/utils/wire';
+import { firstText } from '@/core/wire';
 
 import { planColour, planIcon } from './catalogueData';
 import { catalogueColors, textShade } from './palette';
@@ -124,17 +124,17 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSizes.lg,
     fontWeight: '600',
-    color: colors.white,
+    color: colors.onColor,
   },
   description: {
     marginTop: 2,
     fontSize: fontSizes.sm,
     lineHeight: 18,
-    color: colors.white,
+    color: colors.onColor,
   },
   price: {
     fontSize: fontSizes.xl,
     fontWeight: '700',
-    color: colors.white,
+    color: colors.onColor,
   },
 });

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { SubscriptionPlanRecord } from '@/api/records';
+import type { SubscriptionPlanRecord } from '@/core/records';
 import { SubscriptionList } from '@/api/subscriptions';
 import { CommonHeader } from '@/components/CommonHeader';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
 
 import { activeOnly, recordKey } from './catalogueData';
@@ -22,7 +22,8 @@ const renderPlan: ListRenderItem<SubscriptionPlanRecord> = ({ item, index }) => 
 
 /** The gym's active subscription plans, for information. */
 export function GymSubscriptionScreen(_props: RootScreenProps<'GymSubscription'>) {
-  const { gymId } = useLoginPerson();
+  const { person } = useSession();
+const { gymId } = person ?? {};
   const [plans, setPlans] = useState<SubscriptionPlanRecord[]>([]);
   const request = useMemo(
     () => (gymId === undefined ? undefined : () => SubscriptionList(gymId)),

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { HealthTipRecord } from '@/api/records';
+import type { HealthTipRecord } from '@/core/records';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
-import { readImageUrl, readText } from '@/utils/wire';
+import { readImageUrl, readText } from '@/core/wire';
 
 import { tipColour } from './catalogueData';
 import { textShade } from './palette';
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSizes.md,
     fontWeight: '700',
-    color: colors.white,
+    color: colors.onColor,
   },
   description: {
     marginTop: spacing.xs,
     fontSize: fontSizes.sm,
     lineHeight: 18,
-    color: colors.white,
+    color: colors.onColor,
   },
 });

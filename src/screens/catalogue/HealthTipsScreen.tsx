@@ -3,13 +3,13 @@ import { useMemo, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { getHealthList } from '@/api/healthTips';
-import type { HealthTipRecord } from '@/api/records';
+import type { HealthTipRecord } from '@/core/records';
 import { BackButton } from '@/components/BackButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
 import { height } from '@/utils/window';
 
@@ -24,7 +24,8 @@ const renderTip: ListRenderItem<HealthTipRecord> = ({ item, index }) => (
 
 /** The gym's health tips under a picture band, every tip in the order given. */
 export function HealthTipsScreen(_props: RootScreenProps<'HealthTips'>) {
-  const { gymId } = useLoginPerson();
+  const { person } = useSession();
+const { gymId } = person ?? {};
   const [tips, setTips] = useState<HealthTipRecord[]>([]);
   // A record without a gym sends nothing, and the overlay stays.
   const request = useMemo(() => (gymId ? () => getHealthList(gymId) : undefined), [gymId]);
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     maxWidth: '60%',
     fontSize: fontSizes.xxl,
     fontWeight: '700',
-    color: colors.orangeText,
+    color: colors.accentText,
   },
   content: {
     paddingTop: spacing.lg,

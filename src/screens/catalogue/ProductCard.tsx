@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductRecord } from '@/api/records';
+import type { ProductRecord } from '@/core/records';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import type { AppNavigationProp } from '@/routes';
 import { truncateName, truncateText } from '@/utils/format';
 import { width } from '@/utils/window';
-import { readImageUrl, readText } from '@/utils/wire';
+import { readImageUrl, readText } from '@/core/wire';
 
 import { priceText } from './catalogueData';
 import { catalogueColors } from './palette';
@@ -36,7 +36,7 @@ export const ProductCard = memo(function ProductCard({ item }: { item: ProductRe
         {image ? (
           <Image source={{ uri: image }} resizeMode="contain" style={styles.pictureImage} />
         ) : (
-          <Feather name="shopping-bag" size={PICTURE * 0.3} color={colors.grey} />
+          <Feather name="shopping-bag" size={PICTURE * 0.3} color={colors.placeholder} />
         )}
       </View>
       <Text style={styles.name} numberOfLines={1}>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     marginBottom: PRODUCT_GAP,
     padding: spacing.sm,
     borderRadius: radii.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pressed: {
     opacity: 0.85,
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     fontSize: fontSizes.md,
     fontWeight: '700',
-    color: colors.blueText,
+    color: colors.primaryText,
   },
 });

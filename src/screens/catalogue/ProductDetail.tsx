@@ -3,14 +3,14 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getProductById } from '@/api/products';
-import type { ProductRecord } from '@/api/records';
+import type { ProductRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Screen } from '@/components/Screen';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { readImageUrl, readText } from '@/utils/wire';
+import { readImageUrl, readText } from '@/core/wire';
 
 import { priceText } from './catalogueData';
 import { catalogueColors } from './palette';
@@ -54,7 +54,7 @@ export function ProductDetail({ route }: RootScreenProps<'ProductDetail'>) {
         {image ? (
           <Image source={{ uri: image }} resizeMode="contain" style={styles.pictureImage} />
         ) : (
-          <Feather name="shopping-bag" size={80} color={colors.grey} />
+          <Feather name="shopping-bag" size={80} color={colors.placeholder} />
         )}
       </Pressable>
       <View style={styles.texts}>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     fontSize: fontSizes.lg,
     fontWeight: '700',
-    color: colors.blueText,
+    color: colors.primaryText,
   },
   description: {
     marginTop: spacing.md,

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getProductList } from '@/api/products';
-import type { ProductRecord } from '@/api/records';
+import type { ProductRecord } from '@/core/records';
 import { HeaderSearch } from '@/components/HeaderSearch';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/components/theme';
 import type { TabScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useListSearch, useScreenLoad, useTimedRefresh } from '@/utils/hooks';
 
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
@@ -20,7 +20,8 @@ const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard 
 
 /** The products tab of both roles: the gym's active products in two columns, searchable. */
 export function ProductScreen(_props: TabScreenProps<'Products'>) {
-  const { loginData, gymId } = useLoginPerson();
+  const { loginData, person } = useSession();
+const { gymId } = person ?? {};
   const [products, setProducts] = useState<ProductRecord[]>([]);
   const request = useMemo(
     () => (gymId === undefined ? undefined : () => getProductList(gymId)),

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TrainerRecord } from '@/api/records';
+import type { TrainerRecord } from '@/core/records';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import type { AppNavigationProp } from '@/routes';
 import { truncateName, truncateText } from '@/utils/format';
-import { firstText, readAge, readImageUrl, readText } from '@/utils/wire';
+import { firstText, readAge, readImageUrl, readText } from '@/core/wire';
 
 import { catalogueColors } from './palette';
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pressed: {
     opacity: 0.85,

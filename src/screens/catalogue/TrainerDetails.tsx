@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TrainerRecord } from '@/api/records';
+import type { TrainerRecord } from '@/core/records';
 import { getTrainerById } from '@/api/trainers';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ImageViewer } from '@/components/ImageViewer';
@@ -10,7 +10,7 @@ import { Screen } from '@/components/Screen';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { readImageUrl, readText } from '@/utils/wire';
+import { readImageUrl, readText } from '@/core/wire';
 
 import { DetailCard } from './DetailCard';
 import { catalogueColors } from './palette';
@@ -58,7 +58,7 @@ export function TrainerDetails({ route }: RootScreenProps<'TrainerDetail'>) {
               accessibilityLabel={`Photo of ${name}`}
             />
           ) : (
-            <Feather name="user" size={PHOTO * 0.4} color={colors.white} />
+            <Feather name="user" size={PHOTO * 0.4} color={colors.onColor} />
           )}
         </View>
         <Text style={styles.name}>{name}</Text>
@@ -110,7 +110,7 @@ function PicturePress({
       {uri ? (
         <Image source={{ uri }} style={styles.pictureImage} resizeMode="contain" />
       ) : (
-        <Feather name="image" size={40} color={colors.grey} />
+        <Feather name="image" size={40} color={colors.placeholder} />
       )}
     </Pressable>
   );

@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { TrainerRecord } from '@/api/records';
+import type { TrainerRecord } from '@/core/records';
 import { getAssignedTrainerList, getTrainerList } from '@/api/trainers';
 import { HeaderSearch } from '@/components/HeaderSearch';
 import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
 import type { TabScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useListSearch, useScreenLoad } from '@/utils/hooks';
-import { readText } from '@/utils/wire';
+import { readText } from '@/core/wire';
 
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
 import { EmptyText, windowedList } from './lists';
@@ -21,7 +21,8 @@ const rows = windowedList(TRAINER_ROW, LIST_TOP);
 
 /** The members' second tab: the gym's active trainers, searchable, the assigned one marked. */
 export function TrainerScreen(_props: TabScreenProps<'TrainerScreen'>) {
-  const { gymId, personId } = useLoginPerson();
+  const { person } = useSession();
+const { gymId, personId } = person ?? {};
   const [trainers, setTrainers] = useState<TrainerRecord[]>([]);
   const [assignedId, setAssignedId] = useState<string>();
 

@@ -2,7 +2,7 @@
  * How the catalogue reads its records: the status filter, the search, the keys, and the
  * position rules of the coloured cards and tiles. Answers are untrusted JSON, read here only.
  */
-import { listKey, readText } from '@/utils/wire';
+import { listKey, readText } from '@/core/wire';
 
 import { catalogueImages } from './pictures';
 

@@ -5,9 +5,9 @@ export const catalogueColors = {
   // Badge texts on their pale grounds read at 4.5:1 or more.
   assignedText: '#1E7A45',
   assignedGround: '#E3F5EA',
-  proText: colors.blueText,
+  proText: colors.primaryText,
   proGround: '#EEF0FF',
-  photoGround: colors.blue,
+  photoGround: colors.primary,
   pictureGround: colors.screenTint,
   /** Under the white texts of the event tiles, over their pictures. */
   tileShade: 'rgba(0, 0, 0, 0.55)',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AssignedTrainerRecord } from '@/api/records';
+import type { AssignedTrainerRecord } from '@/core/records';
 import type { AppNavigationProp } from '@/routes';
 import { Avatar } from '@/components/Avatar';
 import { GradientCard } from '@/components/GradientCard';
@@ -33,7 +33,7 @@ export function AssignedTrainerCard({ item }: AssignedTrainerCardProps) {
         size={PHOTO}
         name={name}
         background={colors.faintWhite}
-        glyphColor={colors.white}
+        glyphColor={colors.onColor}
         style={styles.photoBorder}
       />
       <View style={styles.texts}>
@@ -50,7 +50,7 @@ const PHOTO = width * 0.2;
 const styles = StyleSheet.create({
   photoBorder: {
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onColor,
   },
   card: {
     flexDirection: 'row',
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   name: {
     fontSize: fontSizes.lg,
     fontWeight: '700',
-    color: colors.white,
+    color: colors.onColor,
   },
   badge: {
     marginTop: 2,
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   age: {
     marginTop: 2,
     fontSize: fontSizes.sm,
-    color: colors.white,
+    color: colors.onColor,
   },
 });

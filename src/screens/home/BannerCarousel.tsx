@@ -31,8 +31,8 @@ export function BannerCarousel({ slides, activeSlide, onActiveSlideChange }: Ban
       onIndexChange={onActiveSlideChange}
       dots={{
         shape: 'dot',
-        color: colors.blue,
-        idleColor: colors.grey,
+        color: colors.primary,
+        idleColor: colors.placeholder,
         style: styles.dots,
         testID: 'banner-dot',
       }}

@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
   },
   title: {
-    color: colors.white,
+    color: colors.onColor,
     fontSize: fontSizes.xl,
     fontWeight: '700',
   },
   description: {
     marginTop: spacing.sm,
-    color: colors.white,
+    color: colors.onColor,
     fontSize: fontSizes.sm,
   },
   pictureHalf: {

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   seeAllText: {
     fontSize: fontSizes.sm,
     fontWeight: '600',
-    color: colors.orangeText,
+    color: colors.accentText,
   },
   pressed: {
     opacity: 0.6,

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MemberSubscriptionRecord } from '@/api/records';
+import type { MemberSubscriptionRecord } from '@/core/records';
 import type { AppNavigationProp } from '@/routes';
 import { GradientCard } from '@/components/GradientCard';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
@@ -36,7 +36,7 @@ export function GymSubscriptionCard({ subscriptionData }: GymSubscriptionCardPro
           end={{ x: 1, y: 1 }}
           style={styles.star}
         >
-          <Feather name="star" size={STAR * 0.5} color={colors.white} />
+          <Feather name="star" size={STAR * 0.5} color={colors.onColor} />
         </LinearGradient>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSizes.lg,
     fontWeight: '700',
-    color: colors.white,
+    color: colors.onColor,
   },
   description: {
     marginTop: 2,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   price: {
     fontSize: fontSizes.xl,
     fontWeight: '700',
-    color: colors.white,
+    color: colors.onColor,
   },
   track: {
     marginTop: spacing.lg,
@@ -114,12 +114,12 @@ const styles = StyleSheet.create({
   fill: {
     height: '100%',
     borderRadius: radii.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   remaining: {
     marginTop: spacing.sm,
     fontSize: fontSizes.sm,
-    color: colors.white,
+    color: colors.onColor,
   },
   days: {
     fontWeight: '700',

@@ -1,14 +1,15 @@
+import { getWeekList } from '@/api/dashboard';
 import { useMemo, useState } from 'react';
 
 import { getDashboardData, getTrainerDashboardData } from '@/api/dashboard';
 import { getNotificationList } from '@/api/notifications';
-import type { NotificationRecord } from '@/api/records';
+import type { NotificationRecord } from '@/core/records';
 import { Screen } from '@/components/Screen';
 import { WeeklyScheduleCard } from '@/components/WeeklyScheduleCard';
 import type { TabScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { isSuccess } from '@/utils/wire';
+import { isSuccess } from '@/core/wire';
 
 import { AssignedTrainerCard } from './AssignedTrainerCard';
 import { BannerCarousel } from './BannerCarousel';
@@ -27,7 +28,9 @@ import { useExitGuard } from './useExitGuard';
 
 /** The first tab: the banner and the dashboard of a member or of a trainer. */
 export function HomeScreen({ navigation }: TabScreenProps<'HomeScreen'>) {
-  const { loginData, gymId, personId, isMember } = useLoginPerson();
+  const { loginData, person } = useSession();
+const { gymId, personId } = person ?? {};
+const isMember = person?.isMember ?? false;
   const [dashboard, setDashboard] = useState<Dashboard>(EMPTY_DASHBOARD);
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
   const [activeSlide, setActiveSlide] = useState(0);
@@ -108,7 +111,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'HomeScreen'>) {
             </DashboardSection>
           ) : null}
           <DashboardSection title="Weekly Schedules">
-            <WeeklyScheduleCard url="ScheduleScreen" />
+            <WeeklyScheduleCard url="ScheduleScreen" loadDays={getWeekList} />
           </DashboardSection>
         </>
       ) : null}

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ProductRecord } from '@/api/records';
+import type { ProductRecord } from '@/core/records';
 import type { AppNavigationProp } from '@/routes';
 import { CardStrip } from '@/components/CardStrip';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
@@ -67,7 +67,7 @@ const ProductCard = memo(function ProductCard({
             accessibilityLabel={product.name}
           />
         ) : (
-          <Feather name="shopping-bag" size={CARD * 0.25} color={colors.grey} />
+          <Feather name="shopping-bag" size={CARD * 0.25} color={colors.placeholder} />
         )}
       </View>
       <Text style={styles.name} numberOfLines={1}>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     width: CARD,
     marginRight: GAP,
     borderRadius: radii.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: spacing.sm,
   },
   pressed: {
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     fontSize: fontSizes.md,
     fontWeight: '700',
-    color: colors.blueText,
+    color: colors.primaryText,
   },
 });

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import type { PersonRecord } from '@/api/records';
+import type { PersonRecord } from '@/core/records';
 import type { AppNavigationProp } from '@/routes';
 import { Avatar } from '@/components/Avatar';
-import { listKey } from '@/utils/wire';
+import { listKey } from '@/core/wire';
 import { CardStrip } from '@/components/CardStrip';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
@@ -70,7 +70,7 @@ const PersonCard = memo(function PersonCard({
         size={PHOTO}
         name={name}
         background={homeColors.photoBackground}
-        glyphColor={colors.grey}
+        glyphColor={colors.placeholder}
       />
       <Text style={styles.name} numberOfLines={1}>
         {name}
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: CARD,
     marginRight: GAP,
     borderRadius: radii.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.sm,

@@ -5,7 +5,7 @@ import {
   type NotificationRecord,
   type PersonRecord,
   type ProductRecord,
-} from '@/api/records';
+} from '@/core/records';
 import {
   firstText,
   listKey,
@@ -15,7 +15,7 @@ import {
   readNumber,
   readRecord,
   readText,
-} from '@/utils/wire';
+} from '@/core/wire';
 import { formatAmount, getRemainingDays, truncateName, truncateText } from '@/utils/format';
 
 // The dashboard arrives as untrusted JSON: it is read here once, and the cards only ever see

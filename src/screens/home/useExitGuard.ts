@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Alert, BackHandler } from 'react-native';
 
 /**
@@ -19,4 +19,9 @@ export function useExitGuard(): void {
       return () => subscription.remove();
     }, []),
   );
+}
+
+/** The phones ask with the system's own alert: Home's screen needs nothing around it. */
+export function ExitGuardLayout({ children }: { children: ReactNode }) {
+  return children;
 }

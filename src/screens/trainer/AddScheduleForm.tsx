@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingTop: spacing.md,
   },
   top: {
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   smallText: {
     fontSize: fontSizes.md,
     fontWeight: '600',
-    color: colors.blueText,
+    color: colors.primaryText,
   },
   removeText: {
     color: colors.errorText,
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: colors.blue,
+    borderColor: colors.primary,
     backgroundColor: colors.screenTint,
   },
   selectIcon: {

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     padding: spacing.xl,
     borderRadius: radii.lg,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   question: {
     textAlign: 'center',

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSizes.lg,
     fontWeight: '700',
-    color: colors.blueText,
+    color: colors.primaryText,
   },
   delete: {
     position: 'absolute',

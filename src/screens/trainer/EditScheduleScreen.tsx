@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ApiEnvelope, WorkoutPlanRecord } from '@/api/records';
+import type { ApiEnvelope, WorkoutPlanRecord } from '@/core/records';
 import { addScheduleData, deleteWorkoutPlan, getWorkoutListData } from '@/api/workoutPlans';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Loader } from '@/components/Loader';
@@ -9,12 +9,12 @@ import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { dayName } from '@/utils/dayNames';
 import { useIsOpen, useScreenLoad } from '@/utils/hooks';
 import { pickCroppedImage } from '@/utils/imagePicker';
-import { logFailure } from '@/utils/log';
-import { isSuccess, readRecord, readText } from '@/utils/wire';
+import { logFailure } from '@/core/log';
+import { isSuccess, readRecord, readText } from '@/core/wire';
 
 import { AddScheduleDiet } from './AddScheduleDiet';
 import { AddScheduleForm } from './AddScheduleForm';
@@ -43,7 +43,8 @@ export function EditScheduleScreen({ route }: RootScreenProps<'AddSchedule'>) {
   const { userId } = route.params;
   const weekDay = readText(route.params._id) ?? '';
   const day = dayName(route.params.name);
-  const { gymId } = useLoginPerson();
+  const { person } = useSession();
+const { gymId } = person ?? {};
   const isOpen = useIsOpen();
 
   const [plan, setPlan] = useState<PlanView>(EMPTY_PLAN);

@@ -6,10 +6,10 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { Screen } from '@/components/Screen';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { dayName } from '@/utils/dayNames';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { readText } from '@/utils/wire';
+import { readText } from '@/core/wire';
 
 import { DietPlanCard } from './DietPlanCard';
 import { EMPTY_PLAN, readPlan, workoutKey, type PlanView } from './planView';
@@ -19,7 +19,8 @@ import { WorkoutDetailCard } from './WorkoutDetailCard';
 export function ScheduleScreen({ route }: RootScreenProps<'ScheduleScreen'>) {
   const weekDay = readText(route.params?._id) ?? '';
   const day = dayName(route.params?.name);
-  const { personId } = useLoginPerson();
+  const { person } = useSession();
+const { personId } = person ?? {};
   const [plan, setPlan] = useState<PlanView>(EMPTY_PLAN);
 
   const request = useMemo(

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AssignedMemberRecord } from '@/api/records';
+import type { AssignedMemberRecord } from '@/core/records';
 import { Avatar } from '@/components/Avatar';
 import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
-import { readAge, readImageUrl, readText } from '@/utils/wire';
+import { readAge, readImageUrl, readText } from '@/core/wire';
 
 export interface UserCardProps {
   item: AssignedMemberRecord;
@@ -41,7 +41,7 @@ export const UserCard = memo(function UserCard({ item, onOpen }: UserCardProps) 
         size={PHOTO}
         name={name}
         background={colors.screenTint}
-        glyphColor={colors.grey}
+        glyphColor={colors.placeholder}
       />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
     padding: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pressed: {
     opacity: 0.85,

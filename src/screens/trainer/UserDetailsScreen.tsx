@@ -1,15 +1,16 @@
+import { getWeekList } from '@/api/dashboard';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getUserById } from '@/api/members';
-import type { MemberRecord } from '@/api/records';
+import type { MemberRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Screen } from '@/components/Screen';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { WeeklyScheduleCard } from '@/components/WeeklyScheduleCard';
 import type { RootScreenProps } from '@/routes';
 import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { readRecord, readText } from '@/utils/wire';
+import { readRecord, readText } from '@/core/wire';
 import { width } from '@/utils/window';
 
 import { memberPhoto, memberRows, type MemberRow } from './memberDetails';
@@ -57,7 +58,7 @@ export function UserDetailsScreen({ route }: RootScreenProps<'UserDetail'>) {
         </>
       ) : null}
       <View style={styles.week}>
-        <WeeklyScheduleCard url="AddSchedule" userId={userId} />
+        <WeeklyScheduleCard url="AddSchedule" userId={userId} loadDays={getWeekList} />
       </View>
     </Screen>
   );

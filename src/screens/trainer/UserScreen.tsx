@@ -2,15 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getUserList } from '@/api/members';
-import type { AssignedMemberRecord } from '@/api/records';
+import type { AssignedMemberRecord } from '@/core/records';
 import { HeaderSearch } from '@/components/HeaderSearch';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
 import type { TabScreenProps } from '@/routes';
-import { useLoginPerson } from '@/storage/useLoginPerson';
+import { useSession } from '@/storage/session';
 import { useListSearch, useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { listKey, readList, readText } from '@/utils/wire';
+import { listKey, readList, readText } from '@/core/wire';
 
 import { UserCard } from './UserCard';
 
@@ -23,7 +23,8 @@ const memberKey = (item: AssignedMemberRecord, index: number) => listKey(item._i
 
 /** The trainer's tab: the members assigned to them, searched on the device. */
 export function UserScreen({ navigation }: TabScreenProps<'UserScreen'>) {
-  const { personId } = useLoginPerson();
+  const { person } = useSession();
+const { personId } = person ?? {};
   const [members, setMembers] = useState<AssignedMemberRecord[]>([]);
 
   const request = useMemo(

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WorkoutSourceItem } from '@/api/records';
+import type { WorkoutSourceItem } from '@/core/records';
 import { ImageViewer } from '@/components/ImageViewer';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
-import { readImageUrl } from '@/utils/wire';
+import { readImageUrl } from '@/core/wire';
 import { height } from '@/utils/window';
 
 import { openVideoLink } from './videoLink';
@@ -36,7 +36,7 @@ export function WorkoutDetailCard({ item, position }: WorkoutDetailCardProps) {
         </Pressable>
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
-          <Feather name="image" size={32} color={colors.grey} aria-hidden />
+          <Feather name="image" size={32} color={colors.placeholder} aria-hidden />
         </View>
       )}
       <Pressable
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   picture: {

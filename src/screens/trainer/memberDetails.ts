@@ -1,5 +1,5 @@
-import type { MemberRecord } from '@/api/records';
-import { readImageUrl, readText } from '@/utils/wire';
+import type { MemberRecord } from '@/core/records';
+import { readImageUrl, readText } from '@/core/wire';
 
 /** The service writes its flags as numbers; an older record may hold them as text. */
 const is = (value: unknown, flag: number) => value === flag || value === String(flag);

@@ -1,5 +1,5 @@
-import type { WorkoutPlanData, WorkoutPlanRecord, WorkoutSourceItem } from '@/api/records';
-import { readList, readRecord, readText } from '@/utils/wire';
+import type { WorkoutPlanData, WorkoutPlanRecord, WorkoutSourceItem } from '@/core/records';
+import { readList, readRecord, readText } from '@/core/wire';
 
 /** A day's plan as the cards draw it: the diet part when one exists, and the workouts. */
 export interface PlanView {

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/records';
+import type { Id } from '@/core/records';
 import type { PickedImage } from '@/utils/imagePicker';
 import { appendImagePart } from '@/utils/imagePicker';
 

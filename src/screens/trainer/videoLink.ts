@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logFailure } from '@/utils/log';
+import { logFailure } from '@/core/log';
 
 /** A web address with a host and no blanks; every other scheme could start something else. */
 const WEB_LINK = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;

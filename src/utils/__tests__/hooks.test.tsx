@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { useListSearch, useScreenLoad } from '../hooks';
+import { useListSearch, useScreenData } from '../hooks';
 
 const matches = (item: string, query: string) => item.includes(query);
 
@@ -73,12 +73,16 @@ function LoadProbe({
   request: () => Promise<string>;
   when: 'focus' | 'change';
 }) {
-  const [shown, setShown] = useState('nothing');
   const navigation = useNavigation();
-  const { loading, load } = useScreenLoad({
+  const {
+    data: shown,
+    loading,
+    load,
+  } = useScreenData({
+    inputs: [],
     request,
+    initial: 'nothing',
     when,
-    onAnswer: setShown,
     failureMessage: 'Error fetching probe:',
   });
   return (

@@ -1,6 +1,13 @@
 import type { RootStackParamList } from '@/routes';
 
-import { documentTitle, linking, pathFromState, ROUTE_PATHS, stateFromPath } from '../linking';
+import {
+  documentTitle,
+  linking,
+  pathForOtherRole,
+  pathFromState,
+  ROUTE_PATHS,
+  stateFromPath,
+} from '../linking';
 
 type Route = keyof RootStackParamList;
 const options = linking.config;
@@ -154,5 +161,28 @@ describe('documentTitle', () => {
     [undefined, 'Trevanta'],
   ])('%j reads %s', (route, title) => {
     expect(documentTitle(route)).toBe(title);
+  });
+});
+
+describe("addresses of the other role's screens", () => {
+  // [address, opened by a member, the screen belongs to the other role]
+  const CASES: [string, boolean, boolean][] = [
+    ['/user/m1', true, true],
+    ['/user/m1/schedule/d1', true, true],
+    ['/trainer-profile', true, true],
+    ['/profile', false, true],
+    ['/profile', true, false],
+    ['/user/m1', false, false],
+    ['/user/m1/schedule/d1', false, false],
+    ['/trainer-profile', false, false],
+    // Screens both roles have, and the tabs, which choose by role themselves.
+    ['/home', true, false],
+    ['/home/users', true, false],
+    ['/product/p1', false, false],
+    ['/feedback', false, false],
+  ];
+
+  it.each(CASES)('%s opened by a member: %s, the other role: %s', (path, member, other) => {
+    expect(pathForOtherRole(path, member)).toBe(other);
   });
 });

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { api, envelope } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import type { LoginData } from '@/api/records';
+import { TAB_ROLE } from '../../../../jest/platform';
+import type { LoginData } from '@/core/records';
 import { colors } from '@/components/theme';
 import { writeStoredLoginData } from '@/storage/loginStore';
 import { width } from '@/utils/window';
@@ -38,13 +39,13 @@ describe('the tabs and the role rule', () => {
       colors.tabActive,
       colors.tabActive,
       colors.tabActive,
-      colors.orangeText,
+      colors.accentText,
     ]);
     expect(tabs.map((tab) => iconColor(tab.activeTint))).toEqual([
       '#007AFF',
       '#007AFF',
       '#007AFF',
-      colors.orange,
+      colors.accent,
     ]);
     expect(iconColor(colors.tabInactive)).toBe(colors.tabInactive);
     expect(tabs.map((tab) => tab.Button)).toEqual([
@@ -66,8 +67,8 @@ describe('the tabs and the role rule', () => {
 
 describe('the tab buttons', () => {
   it.each([
-    ['CustomTabButton', CustomTabButton, colors.blue],
-    ['CustomTabButton1', CustomTabButton1, colors.orange],
+    ['CustomTabButton', CustomTabButton, colors.primary],
+    ['CustomTabButton1', CustomTabButton1, colors.accent],
   ])('%s marks its selected tab with a line along the top', (_, Button, color) => {
     const onPress = jest.fn();
     const { rerender } = render(
@@ -95,9 +96,9 @@ describe('the tab buttons', () => {
       .on('POST', 'trainer/dashboard', envelope({}))
       .on('POST', 'user/notification/getNotificationById', envelope([]));
     await renderApp({ route: 'Home', loginData: trainerLogin });
-    const home = await screen.findByRole('button', { name: 'Home' });
+    const home = await screen.findByRole(TAB_ROLE, { name: 'Home' });
     expect(home).toBeSelected();
-    expect(StyleSheet.flatten(home.props.style)).toMatchObject({ borderTopColor: colors.blue });
+    expect(StyleSheet.flatten(home.props.style)).toMatchObject({ borderTopColor: colors.primary });
     await waitFor(() =>
       expect(api.requestsTo('user/notification/getNotificationById')).toHaveLength(1),
     );

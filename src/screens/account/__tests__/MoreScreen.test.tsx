@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 import { readStoredLoginData } from '@/storage/loginStore';
 import { queuePicks, withNativeFormData } from '@/utils/imagePicker.testing';
 
@@ -93,21 +93,31 @@ describe('the menu by role', () => {
 });
 
 describe('sharing the app', () => {
-  it('opens the share sheet with the title, message and the configured link', async () => {
+  // iOS takes the link as a URL of its own; Android shares the message alone, so it carries the link.
+  const payloads = {
+    ios: {
+      title: 'App Name',
+      message: 'Check out this amazing app!',
+      url: 'https://trevanta.test/app',
+    },
+    android: {
+      title: 'App Name',
+      message: 'Check out this amazing app! https://trevanta.test/app',
+    },
+  };
+
+  it(`opens the share sheet with the title, message and the configured link (${Platform.OS})`, async () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: Share.sharedAction, activityType: 'com.apple.mail' });
     await openMore();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(consoleInfo).toHaveBeenCalledWith('Shared with com.apple.mail'));
-    expect(share).toHaveBeenCalledWith(
-      {
-        title: 'App Name',
-        message: 'Check out this amazing app!',
-        url: 'https://trevanta.test/app',
-      },
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0]).toStrictEqual([
+      payloads[Platform.OS as keyof typeof payloads],
       { dialogTitle: 'App Name' },
-    );
+    ]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 
 import { ABOUT_PARAGRAPHS } from '../AboutUsScreen';
 

@@ -4,7 +4,7 @@ import { BackHandler, RefreshControl } from 'react-native';
 
 import { api, envelope, type RecordedRequest } from '../../../../jest/apiServer';
 import { renderApp } from '../../../../jest/renderApp';
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 
 /** Waits until `count` requests to `path` have been answered and no loading layer shows. */
 export async function settled(path: string, count = 1) {

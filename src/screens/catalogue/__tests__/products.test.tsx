@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { TAB_ROLE } from '../../../../jest/platform';
 
 import {
   indicatorDone,
@@ -131,7 +132,7 @@ describe('the product grid', () => {
     script();
     quietHome();
     await renderApp({ route: 'Home' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Products' }));
+    fireEvent.press(await screen.findByRole(TAB_ROLE, { name: 'Products' }));
     expect(await screen.findByText('Loading...')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin } from '../../../../jest/renderApp';
+import { TAB_ROLE } from '../../../../jest/platform';
 
 import { loggedFailures, openTab, sent, settled } from './catalogueHarness';
 
@@ -60,9 +61,9 @@ describe('the trainers list', () => {
 
     // Away to Products and back: one more of each.
     api.on('POST', 'user/product/list', envelope([]));
-    fireEvent.press(screen.getByRole('button', { name: 'Products' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Products' }));
     await settled('user/product/list');
-    fireEvent.press(screen.getByRole('button', { name: 'Trainers' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Trainers' }));
     await settled(LIST, 2);
     await waitFor(() => expect(api.requestsTo(ASSIGNED)).toHaveLength(2));
   });
@@ -109,8 +110,8 @@ describe('the trainers list', () => {
 
     script({ list: envelope([priya, { ...arjun, _id: 't-9', name: 'Arjun Two' }]) });
     api.on('POST', 'user/product/list', envelope([]));
-    fireEvent.press(screen.getByRole('button', { name: 'Products' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Trainers' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Products' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Trainers' }));
     await settled(LIST, 2);
     await waitFor(() => expect(cardNames()).toEqual(['Priya', 'Arjun']));
 
@@ -237,8 +238,8 @@ describe('failures', () => {
     const consoleError = loggedFailures();
     script({ list: { status: 500, body: { status: 0 } } });
     api.on('POST', 'user/product/list', envelope([]));
-    fireEvent.press(screen.getByRole('button', { name: 'Products' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Trainers' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Products' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Trainers' }));
     await settled(LIST, 2);
     expect(cardNames()).toEqual(['Arjun', 'Priya']);
     expect(consoleError).toHaveBeenCalledWith(

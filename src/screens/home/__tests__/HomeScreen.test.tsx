@@ -3,7 +3,7 @@ import { Alert, BackHandler, RefreshControl } from 'react-native';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import type { LoginData } from '@/api/records';
+import type { LoginData } from '@/core/records';
 import App from '@/app/App';
 import { images } from '@/assets/images';
 import { writeStoredLoginData } from '@/storage/loginStore';

@@ -1,8 +1,9 @@
+import { getWeekList } from '@/api/dashboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, envelope } from '../../../../jest/apiServer';
 import { memberLogin, renderApp } from '../../../../jest/renderApp';
-import type { MemberSubscriptionRecord } from '@/api/records';
+import type { MemberSubscriptionRecord } from '@/core/records';
 import { colors } from '@/components/theme';
 
 import { AssignedTrainerCard } from '../AssignedTrainerCard';
@@ -196,13 +197,13 @@ describe('the weekday strip', () => {
       'without a member id',
       'ScheduleScreen',
       {},
-      <WeeklyScheduleCard key="s" url="ScheduleScreen" />,
+      <WeeklyScheduleCard key="s" url="ScheduleScreen" loadDays={getWeekList} />,
     ],
     [
       'with a member id',
       'AddSchedule',
       { userId: 'member-7' },
-      <WeeklyScheduleCard key="a" url="AddSchedule" userId="member-7" />,
+      <WeeklyScheduleCard key="a" url="AddSchedule" userId="member-7" loadDays={getWeekList} />,
     ],
   ])('%s hands on the whole day record to %s', async (_, route, extra, card) => {
     api.on('GET', 'user/weekDays/list', envelope(week));
@@ -216,23 +217,23 @@ describe('the weekday strip', () => {
 
   it('shows each day with its first letter, and highlights only the day being held', async () => {
     api.on('GET', 'user/weekDays/list', envelope(week));
-    await renderCard(<WeeklyScheduleCard url="ScheduleScreen" />);
+    await renderCard(<WeeklyScheduleCard url="ScheduleScreen" loadDays={getWeekList} />);
     const mon = await screen.findByRole('button', { name: 'Mon' });
     const tue = screen.getByRole('button', { name: 'Tue' });
     expect(screen.getByText('M')).toBeOnTheScreen();
     expect(screen.getByText('T')).toBeOnTheScreen();
 
     fireEvent(tue, 'pressIn');
-    await waitFor(() => expect(tue).toHaveStyle({ backgroundColor: colors.blue }));
-    expect(mon).not.toHaveStyle({ backgroundColor: colors.blue });
+    await waitFor(() => expect(tue).toHaveStyle({ backgroundColor: colors.primary }));
+    expect(mon).not.toHaveStyle({ backgroundColor: colors.primary });
 
     fireEvent(tue, 'pressOut');
-    await waitFor(() => expect(tue).not.toHaveStyle({ backgroundColor: colors.blue }));
+    await waitFor(() => expect(tue).not.toHaveStyle({ backgroundColor: colors.primary }));
   });
 
   it('a failed request leaves the strip empty', async () => {
     api.on('GET', 'user/weekDays/list', { status: 500 });
-    await renderCard(<WeeklyScheduleCard url="ScheduleScreen" />);
+    await renderCard(<WeeklyScheduleCard url="ScheduleScreen" loadDays={getWeekList} />);
     await waitFor(() => expect(api.requestsTo('user/weekDays/list')).toHaveLength(1));
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { api, envelope } from '../../../../jest/apiServer';
 import { renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { TAB_ROLE } from '../../../../jest/platform';
 import { scriptHome } from '../../home/__tests__/homeFixtures';
 
 import { MEMBER_BY_ID, MEMBER_LIST, scriptWeek } from './trainerFixtures';
@@ -111,7 +112,7 @@ describe('the members list', () => {
   it('reloads every time the tab comes back into focus', async () => {
     scriptHome({ trainerDashboard: envelope({ user: [], product: [] }) });
     await openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Home' }));
     await screen.findByText('Our Products');
     fireEvent.press(screen.getByRole('button', { name: 'Users' }));
     await waitFor(() => expect(api.requestsTo(MEMBER_LIST)).toHaveLength(2));

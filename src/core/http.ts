@@ -39,6 +39,14 @@ export class RequestError extends Error {
   }
 }
 
+/** A signed-in request that was never sent: no login record is stored. */
+export class NotLoggedInError extends Error {
+  constructor() {
+    super('No login record is stored');
+    this.name = 'NotLoggedInError';
+  }
+}
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   path: string;

@@ -1,4 +1,4 @@
-import { IMAGE_PART_NAME, IMAGE_PART_TYPE } from './imagePickerPartName';
+import { IMAGE_PART_NAME, IMAGE_PART_TYPE } from './imagePartName';
 
 /** The browser sends only real blobs: the picked picture is read back from its blob: address. */
 export async function appendImagePart(form: FormData, field: string, uri: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { RequestError } from '@/api/http';
+import { RequestError } from '@/core/http';
 
 /**
  * What a log line may say about a failure: only these fields ever leave this module, whatever

@@ -3,7 +3,7 @@
  * untrusted JSON becomes safe values for the screens.
  */
 
-import type { ApiEnvelope, LoginData, LoginPerson } from '@/api/records';
+import type { ApiEnvelope, LoginData, LoginPerson } from '@/core/records';
 
 /** A text, or a number written as text; anything else is missing. */
 export function readText(value: unknown): string | undefined {
