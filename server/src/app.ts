@@ -4,13 +4,18 @@ import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { callerForToken } from './auth';
 import { checkConfig, defaultConfig, type ServerConfig } from './config';
 import type { ServiceContext } from './context';
 import { openDatabase, type Db } from './db';
 import { HttpError, refusal } from './envelope';
-import { TooManyAttempts } from './limits';
+import { TooManyAttempts, addressStore } from './limits';
 import { pictureUrls } from './records';
 import { catalogueRoutes } from './routes/catalogue';
 import { fileRoutes } from './routes/files';
@@ -61,34 +66,73 @@ const routerMessages: Record<string, [number, string]> = {
   FST_ERR_MAX_PARAM_LENGTH: [414, 'The request path is too long'],
 };
 
+// Headers over this size are refused with 431. The parser itself allows more, so that most such
+// requests are read whole and their answer can carry the CORS headers their origin needs; beyond
+// the parser's limit only the bytes read last can tell the origin (a read takes up to 64 KB).
+const HEADER_LIMIT = 16 * 1024;
+const PARSER_HEADER_LIMIT = 48 * 1024;
+const HEADERS_TOO_LARGE = 'The request headers are too large';
+
+/** The CORS headers @fastify/cors would add, for answers sent before it runs. */
+function corsHeaders(allowed: string[], origin: string | undefined): [string, string][] {
+  return origin !== undefined && allowed.includes(origin)
+    ? [
+        ['Access-Control-Allow-Origin', origin],
+        ['Vary', 'Origin'],
+      ]
+    : [['Vary', 'Origin']];
+}
+
+/** The Origin header of the bytes the parser was reading, if they hold it. */
+function originInPacket(packet: unknown): string | undefined {
+  if (!Buffer.isBuffer(packet)) return undefined;
+  const text = packet.toString('latin1');
+  const end = text.indexOf('\r\n\r\n');
+  const head = end === -1 ? text : text.slice(0, end + 2);
+  return /\r\norigin:[ \t]*([^\r\n]*?)[ \t]*\r\n/i.exec(head)?.[1];
+}
+
+/** Bytes of the request line and headers, near enough as the parser counts them. */
+function headerBytes(request: FastifyRequest): number {
+  const raw = request.raw;
+  let bytes = raw.method!.length + raw.url!.length + 13;
+  for (const part of raw.rawHeaders) bytes += part.length + 2;
+  return bytes;
+}
+
 /**
- * Requests the HTTP parser refuses (a broken request line, headers over the size limit,
+ * Requests the HTTP parser refuses (a broken request line, headers over its size limit,
  * conflicting length headers) never reach a route; they get an envelope too.
  */
-function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message]: [number, string] =
-    error.code === 'HPE_HEADER_OVERFLOW'
-      ? [431, 'The request headers are too large']
-      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-        ? [408, 'The request took too long to arrive']
-        : [400, 'The request is malformed'];
-  const body = JSON.stringify(refusal(message));
-  if (socket.writable) {
-    socket.write(
-      [
-        `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
-        'Content-Type: application/json; charset=utf-8',
-        `Content-Length: ${Buffer.byteLength(body)}`,
-        'X-Content-Type-Options: nosniff',
-        'Cache-Control: no-store',
-        'Connection: close',
-        '',
-        body,
-      ].join('\r\n'),
-    );
-  }
-  socket.destroy();
+function clientErrorAnswer(corsOrigins: string[]) {
+  return (error: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const [status, message]: [number, string] =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, HEADERS_TOO_LARGE]
+        : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'The request took too long to arrive']
+          : [400, 'The request is malformed'];
+    const body = JSON.stringify(refusal(message));
+    if (socket.writable) {
+      socket.write(
+        [
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+          ...corsHeaders(corsOrigins, originInPacket(error.rawPacket)).map(
+            ([name, value]) => `${name}: ${value}`,
+          ),
+          'Content-Type: application/json; charset=utf-8',
+          `Content-Length: ${Buffer.byteLength(body)}`,
+          'X-Content-Type-Options: nosniff',
+          'Cache-Control: no-store',
+          'Connection: close',
+          '',
+          body,
+        ].join('\r\n'),
+      );
+    }
+    socket.destroy();
+  };
 }
 
 export async function startService(options: Partial<ServerConfig> = {}): Promise<RunningService> {
@@ -96,7 +140,11 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
   checkConfig(config);
   const https =
     config.tlsCert && config.tlsKey
-      ? { cert: readFileSync(config.tlsCert), key: readFileSync(config.tlsKey) }
+      ? {
+          cert: readFileSync(config.tlsCert),
+          key: readFileSync(config.tlsKey),
+          maxHeaderSize: PARSER_HEADER_LIMIT,
+        }
       : null;
 
   const db = openDatabase(config.dbPath);
@@ -109,12 +157,22 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
-    clientErrorHandler: answerClientError,
-    frameworkErrors: (error, _request, reply) => {
+    clientErrorHandler: clientErrorAnswer(config.corsOrigins),
+    // No hook runs for these, so the answer gets by hand what the hooks would add.
+    frameworkErrors: (error, request, reply) => {
       const [status, message] = routerMessages[error.code] ?? [400, 'The request is malformed'];
       // The option is typed for any route's reply; this answer suits every one.
-      void (reply as unknown as FastifyReply).code(status).send(refusal(message));
+      const answer = reply as unknown as FastifyReply;
+      for (const [name, value] of corsHeaders(config.corsOrigins, request.headers.origin))
+        answer.header(name, value);
+      void answer
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'no-store')
+        .code(status)
+        .send(refusal(message));
     },
+    // Only one of these is read: `https` when given, else `http`.
+    http: { maxHeaderSize: PARSER_HEADER_LIMIT },
     ...(https ? { https } : {}),
   });
   try {
@@ -126,6 +184,10 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
     });
     await app.register(multipart, { limits: { fileSize: config.maxUploadBytes } });
     app.decorateRequest('caller', null);
+    // After the CORS hook, so the refusal carries its headers.
+    app.addHook('onRequest', async (request) => {
+      if (headerBytes(request) > HEADER_LIMIT) throw new HttpError(431, HEADERS_TOO_LARGE);
+    });
 
     app.addHook('onSend', async (_request, reply) => {
       reply.header('X-Content-Type-Options', 'nosniff');
@@ -170,9 +232,14 @@ export async function startService(options: Partial<ServerConfig> = {}): Promise
 
     await app.register(async (open) => {
       // Limits per address, for the login and recovery routes only (see routes/session.ts), so
-      // the signed-in requests carry none of their work. An address that keeps trying while
-      // refused waits twice as long each time.
-      await open.register(rateLimit, { global: false, exponentialBackoff: true });
+      // the signed-in requests carry none of their work. Each request refused starts the window
+      // again and is told to wait twice as long. They count on the service's clock, as the
+      // limits per number do.
+      await open.register(rateLimit, {
+        global: false,
+        exponentialBackoff: true,
+        store: addressStore(config.now),
+      });
       sessionRoutes(open, ctx);
       fileRoutes(open, ctx);
     });

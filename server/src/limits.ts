@@ -87,7 +87,8 @@ export class LoginFailures {
     this.table.set(mobile, state, now);
   }
 
-  succeeded(mobile: string): void {
+  /** After the right password, or a new one: the count and any wait are gone. */
+  forget(mobile: string): void {
     this.table.delete(mobile);
   }
 }
@@ -157,4 +158,104 @@ export class CodeLimits {
     state.wrong = [...recent(state.wrong, now, HOUR), now];
     if (state.wrong.length >= this.limits.otpWrongPerHour) state.lockedUntil = now + HOUR;
   }
+}
+
+interface AddressEntry {
+  current: number;
+  ttl: number;
+  startedAt: number;
+}
+
+interface StoreSettings {
+  continueExceeding?: boolean;
+  exponentialBackoff?: boolean;
+  cache?: number;
+}
+
+type StoreResult = (error: Error | null, result?: { current: number; ttl: number }) => void;
+
+/** The `max` most recently used entries; a Map keeps insertion order, so each use re-inserts. */
+class Recent<T> {
+  private readonly map = new Map<string, T>();
+
+  constructor(private readonly max: number) {}
+
+  get(key: string): T | undefined {
+    const value = this.map.get(key);
+    if (value !== undefined) {
+      this.map.delete(key);
+      this.map.set(key, value);
+    }
+    return value;
+  }
+
+  set(key: string, value: T): void {
+    this.map.delete(key);
+    this.map.set(key, value);
+    if (this.map.size > this.max) this.map.delete(this.map.keys().next().value as string);
+  }
+}
+
+/**
+ * The store of @fastify/rate-limit, counting as its own memory store does (window, exponential
+ * backoff, refunds, the 5000 most recent addresses), but on the service's clock so the limits per
+ * address can be tested without waiting.
+ */
+export function addressStore(now: () => number) {
+  return class AddressStore {
+    private readonly entries: Recent<AddressEntry>;
+    private readonly continueExceeding: boolean;
+    private readonly exponentialBackoff: boolean;
+
+    constructor(options: StoreSettings) {
+      this.continueExceeding = options.continueExceeding ?? false;
+      this.exponentialBackoff = options.exponentialBackoff ?? false;
+      this.entries = new Recent(options.cache ?? 5000);
+    }
+
+    incr(key: string, done: StoreResult, timeWindow: number, max: number): void {
+      const at = now();
+      let entry = this.entries.get(key);
+      if (!entry || entry.startedAt + timeWindow <= at) {
+        entry = { current: 1, ttl: timeWindow, startedAt: at };
+      } else {
+        entry.current++;
+        if (this.continueExceeding && entry.current > max) {
+          entry.ttl = timeWindow;
+          entry.startedAt = at;
+        } else if (this.exponentialBackoff && entry.current > max) {
+          const ttl = timeWindow * 2 ** (entry.current - max - 1);
+          entry.ttl = Number.isSafeInteger(ttl) ? ttl : Number.MAX_SAFE_INTEGER;
+          entry.startedAt = at;
+        } else {
+          entry.ttl = timeWindow - (at - entry.startedAt);
+        }
+      }
+      this.entries.set(key, entry);
+      done(null, { current: entry.current, ttl: entry.ttl });
+    }
+
+    /** The count without counting this request. */
+    read(key: string, done: StoreResult, timeWindow: number): void {
+      const at = now();
+      const entry = this.entries.get(key);
+      if (!entry || entry.startedAt + timeWindow <= at) return done(null, { current: 0, ttl: 0 });
+      done(null, { current: entry.current, ttl: timeWindow - (at - entry.startedAt) });
+    }
+
+    /** Gives a counted request back, within its window. */
+    decr(key: string, done: StoreResult, timeWindow: number): void {
+      const at = now();
+      const entry = this.entries.get(key);
+      if (!entry || entry.startedAt + timeWindow <= at) return done(null, { current: 0, ttl: 0 });
+      if (entry.current > 0) entry.current--;
+      this.entries.set(key, entry);
+      done(null, { current: entry.current, ttl: timeWindow - (at - entry.startedAt) });
+    }
+
+    // Called for each limiter with the plugin's settings merged with the limiter's own.
+    child(options: object): AddressStore {
+      return new AddressStore(options as StoreSettings);
+    }
+  };
 }

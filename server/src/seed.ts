@@ -139,9 +139,16 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
         mobile: '9123456781',
         age: 29,
         specification: 'Yoga & Mobility',
+        // A long address and about text, so that her details run past the screen on any phone.
         description:
-          'Hatha yoga teacher focused on flexibility, breathing and recovery after injury.',
-        address: 'Koramangala 5th Block, Bengaluru',
+          'Hatha yoga teacher focused on flexibility, breathing and recovery after injury. ' +
+          'Trained in Rishikesh and Mysuru, she has taught for nine years, first in physiotherapy ' +
+          'clinics and now on the gym floor. Her classes start slow, with breath work and joint ' +
+          'circles, and build to standing sequences and long holds; every pose has an easier and ' +
+          'a harder version, so beginners and runners with tight hips train side by side. She ' +
+          'also plans mobility routines for lifters and desk workers, and checks in every month.',
+        address:
+          'Flat 304, Lakeview Residency, 6th Main Road, Koramangala 5th Block, Bengaluru 560095',
       },
       {
         name: 'Vikram Singh Rathore',
@@ -177,6 +184,7 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
       ),
     );
 
+    // Age, height and weight of at most three characters each, as the profile editor takes them.
     const memberSeeds: (Omit<PersonSeed, 'gym_id' | 'role' | 'password_hash'> & {
       trainer: number;
     })[] = [
@@ -185,7 +193,7 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
         mobile: DEMO_MEMBER_MOBILE,
         age: 28,
         height: 175,
-        weight: 72.5,
+        weight: 72,
         gender: 0,
         blood_group: 'B+',
         aadhar_card: '4521 8796 3210',
@@ -217,7 +225,7 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
         name: 'Sneha Patel',
         mobile: '9876543213',
         age: 33,
-        height: 158.5,
+        height: 158,
         weight: 61,
         gender: 1,
         blood_group: 'AB+',
@@ -466,6 +474,24 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
       10001,
       2000,
     );
+    // Older news, so that the demo member's list runs to twelve and past the screen.
+    (
+      [
+        ['Holi hours', 'The gym opens at 10 AM on Holi and closes early, at 6 PM.'],
+        ['New rowing machines', 'Four new rowers are on the cardio floor; ask for a first run.'],
+        ['Locker room cleaning', 'The lockers are cleaned on Sunday from 2 to 4 PM.'],
+        ['Saturday plan added', 'Arjun added a stretching day to your Saturday.'],
+        ['Diet tip', 'Eat a protein-rich snack within an hour after your workout.'],
+        [
+          'Refer a friend',
+          'Bring a friend this month and both of you get a week of free group classes, the yoga and mobility batches included.',
+        ],
+        ['Body check-in', 'Book your monthly weight and body-fat check at the front desk.'],
+        ['Welcome to Ironleaf', 'Your trainer will share your weekly plan soon.'],
+      ] as const
+    ).forEach(([title, description], i) =>
+      notify(members[0], title, description, 10001, 3000 + i * 1440),
+    );
     notify(
       trainers[0],
       'Deadlift clinic confirmed',
@@ -534,15 +560,20 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
         insertItem.run(plan, position, workoutPics[pic] ?? null, video),
       );
     };
+    // Texts within the plan editor's limits (diet 50, description 254, each link 254), so every
+    // plan can be opened there and sent back unchanged. Pictures: 0 squat, 1 push-up,
+    // 2 deadlift, 3 plank, 4 lunge, 5 bench press, 6 pull-up, 7 stretch.
     workout(
       0,
       0,
       'Mon',
-      'Oats with banana, 4 egg whites, dal and rice, grilled paneer',
-      'Lower body strength: squats 4x8, lunges 3x12, calf raises 3x15.',
+      'Oats with banana, egg whites, dal rice, paneer',
+      'Lower body strength: back squats 4x8, walking lunges 3x12 each leg, Romanian deadlifts 3x10, then a plank 3x45 s to finish. Rest 90 s between sets; add 2.5 kg to the squat when all reps feel easy.',
       [
         [0, search('barbell back squat form')],
-        [1, search('walking lunges technique')],
+        [4, search('walking lunges technique')],
+        [2, search('romanian deadlift form')],
+        [3, search('plank proper form')],
       ],
     );
     workout(
@@ -550,21 +581,21 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
       0,
       'Wed',
       'Poha with peanuts, chicken curry with roti, curd',
-      'Push day: bench press 4x8, overhead press 3x10, dips 3x12, push-ups to finish.',
+      'Push day: bench press 4x8, overhead press 3x10, push-ups 3x15, plank to finish.',
       [
-        [2, search('bench press proper form')],
-        [3, search('overhead press technique')],
-        [4, search('parallel bar dips')],
+        [5, search('bench press proper form')],
+        [1, search('push up proper form')],
+        [3, search('plank hold for beginners')],
       ],
     );
     workout(
       0,
       0,
       'Fri',
-      'Idli with sambar, fish curry with rice, sprouts salad',
+      'Idli with sambar, fish curry and rice, sprouts',
       'Pull day: deadlifts 4x5, rows 3x10, pull-ups 3 sets to failure.',
       [
-        [5, search('conventional deadlift form')],
+        [2, search('conventional deadlift form')],
         [6, search('pull up progression')],
       ],
     );
@@ -582,7 +613,7 @@ export async function seedDemoData({ db, config, files }: ServiceContext): Promi
       'Tue',
       'Upma, rajma with rice, buttermilk',
       'Full body circuit: 4 rounds of kettlebell swings, goblet squats and planks.',
-      [[7, search('kettlebell swing technique')]],
+      [[0, search('kettlebell goblet squat')]],
     );
   })();
 }

@@ -69,7 +69,7 @@ export async function startTestService(
     demoImagesDir: path.join(root, 'demo-images'),
     now: () => clock.now,
     deliverOtp: (mobile, code) => otps.set(mobile, code),
-    // The per-address limits run on the real clock and every test calls from one address;
+    // Every test calls from one address, so the limits per address are out of reach here;
     // the tests of those limits set their own.
     addressLoginFailures: 100_000,
     addressRecoveryRequests: 100_000,

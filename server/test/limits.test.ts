@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it, mock } from 'node:test';
 import { MEMBER, PASSWORD, TRAINER, call, startTestService, type TestService } from './helpers';
 
@@ -219,7 +218,7 @@ describe('limits per address', () => {
   it('refuses an address after its failed logins, alike for any number, counting no successes', async () => {
     const service = await startTestService({
       addressLoginFailures: 3,
-      addressWindowMs: 300,
+      addressWindowMs: 10 * MINUTE,
     });
     try {
       const attempt = (mobile: string, password: string) =>
@@ -227,18 +226,21 @@ describe('limits per address', () => {
       assert.equal((await attempt(MEMBER, 'wrong-pass')).status, 200);
       for (let i = 0; i < 5; i++) assert.equal((await attempt(MEMBER, PASSWORD)).body.status, 1);
       assert.equal((await attempt(UNKNOWN, 'wrong-pass')).status, 200);
+      service.clock.now += 9 * MINUTE;
       assert.equal((await attempt(TRAINER, 'wrong-pass')).status, 200);
-      for (const [mobile, password] of [
-        [TRAINER, PASSWORD],
-        [UNKNOWN, PASSWORD],
-        ['9876543211', PASSWORD],
+      // Each refusal starts the window again and tells a wait twice as long as the last.
+      for (const [mobile, retryAfter] of [
+        [TRAINER, '600'],
+        [UNKNOWN, '1200'],
+        ['9876543211', '2400'],
       ]) {
-        const answer = await attempt(mobile, password);
+        const answer = await attempt(mobile, PASSWORD);
         assert.equal(answer.status, 429, mobile);
         assert.deepEqual(answer.body, TOO_MANY);
+        assert.equal(answer.headers.get('retry-after'), retryAfter, mobile);
+        service.clock.now += 10 * MINUTE - SECOND;
       }
-      // The address window (0.3 s here, doubled by each refused request) passes.
-      await sleep(2500);
+      service.clock.now += SECOND;
       assert.equal((await attempt(TRAINER, PASSWORD)).body.status, 1);
     } finally {
       await service.close();
@@ -267,6 +269,8 @@ describe('limits per address', () => {
           .status,
         1,
       );
+      service.clock.now += 10 * MINUTE;
+      assert.equal((await call(service, 'user/sendOtp', { body: { mobile: MEMBER } })).status, 200);
     } finally {
       await service.close();
     }
@@ -321,6 +325,7 @@ describe('sessions', () => {
     const right = await call(service, 'user/login', {
       body: { mobile: '9123456783', password: PASSWORD },
     });
+    assert.equal(right.status, 403);
     assert.deepEqual(right.body, { status: 0, message: 'This account is inactive' });
     const wrong = await call(service, 'user/login', {
       body: { mobile: '9123456783', password: 'wrong-pass' },

@@ -174,6 +174,30 @@ describe('malformed requests', () => {
     assert.deepEqual(wrong, []);
   });
 
+  it("answers the parser's refusals to an allowed origin with its CORS headers, to another with none", async () => {
+    const parserCases: [string, (origin: string) => string, number][] = [
+      ['a garbage request line', (origin) => `HELLO THERE\r\nOrigin: ${origin}\r\n\r\n`, 400],
+      [
+        'Transfer-Encoding together with Content-Length',
+        (origin) =>
+          `POST /user/login HTTP/1.1\r\nHost: x\r\nOrigin: ${origin}\r\nTransfer-Encoding: chunked\r\nContent-Length: 4\r\n\r\n0\r\n\r\n`,
+        400,
+      ],
+    ];
+    const wrong: string[] = [];
+    for (const [name, bytes, status] of parserCases) {
+      for (const [origin, expected] of [
+        ['http://localhost:8081', 'http://localhost:8081'],
+        ['http://evil.example', undefined],
+      ]) {
+        const answer = await rawRequest(service.url, bytes(origin as string));
+        if (answer.status !== status || answer.headers['access-control-allow-origin'] !== expected)
+          wrong.push(`${name} from ${origin}: ${answer.status} ${JSON.stringify(answer.headers)}`);
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+
   it('keeps serving after them', async () => {
     const answer = await rawRequest(
       service.url,

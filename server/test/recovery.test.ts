@@ -160,6 +160,24 @@ describe('password recovery', () => {
     assert.equal((await call(service, 'user/weekDays/list', { token: fresh.token })).status, 200);
   });
 
+  it("clears the number's failed logins and wait with a password change, and only then", async () => {
+    const mobile = '9876543213';
+    const loginAs = async (password: string) => {
+      const answer = await call(service, 'user/login', { body: { mobile, password } });
+      return `${answer.status} ${answer.body.message}`;
+    };
+    for (let i = 0; i < 6; i++) await loginAs('wrong-pass');
+    assert.equal(await loginAs('demo1234'), '429 Too many attempts, try again later');
+    assert.equal((await change(mobile, 'renewed1')).body.status, 0, 'no verified code');
+    assert.equal(await loginAs('demo1234'), '429 Too many attempts, try again later');
+
+    await verify(mobile, await codeFor(mobile));
+    assert.equal((await change(mobile, 'renewed1')).body.status, 1);
+    // The count is gone too: one more failure is not a seventh.
+    assert.equal(await loginAs('wrong-pass'), '200 Invalid credentials');
+    assert.equal(await loginAs('renewed1'), '200 Login successful');
+  });
+
   it('refuses malformed recovery requests with 400', async () => {
     const cases: [string, unknown][] = [
       ['user/sendOtp', {}],

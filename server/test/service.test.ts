@@ -106,6 +106,90 @@ describe('login and bad input', () => {
   });
 });
 
+describe('CORS on every answer', () => {
+  const APP = 'http://localhost:8081';
+  let service: TestService;
+  let token: string;
+
+  before(async () => {
+    service = await startTestService({ corsOrigins: [APP] });
+    token = (await login(service, MEMBER)).token;
+  });
+  after(() => service.close());
+
+  // Refusals, most of them made before any route runs; the web build reads their envelope only
+  // when they carry the CORS headers.
+  type Init = RequestInit & { headers?: Record<string, string> };
+  const cases: [string, string, number, () => Init][] = [
+    ['an id of 5000 characters', `user/trainer/byId/${'a'.repeat(5000)}`, 414, () => ({})],
+    ['a broken percent escape', 'uploads/%zz', 400, () => ({})],
+    [
+      'a header of 20 KB',
+      'user/weekDays/list',
+      431,
+      () => ({ headers: { token, 'x-filler': 'a'.repeat(20_000) } }),
+    ],
+    ['an unknown path', 'user/nothing-here', 404, () => ({})],
+    ['no token', 'user/weekDays/list', 401, () => ({})],
+    [
+      'broken JSON',
+      'user/login',
+      400,
+      () => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"mobile' }),
+    ],
+    [
+      'a body over the limit',
+      'user/login',
+      413,
+      () => ({
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: MEMBER, password: 'x'.repeat(300 * 1024) }),
+      }),
+    ],
+    [
+      'a form without a boundary',
+      'user/store/consentForm',
+      400,
+      () => ({
+        method: 'POST',
+        headers: { token, 'content-type': 'multipart/form-data' },
+        body: 'abc',
+      }),
+    ],
+  ];
+
+  it('carries the CORS headers of an allowed origin, and none for another, with an envelope', async () => {
+    const wrong: string[] = [];
+    for (const [name, route, status, request] of cases) {
+      for (const origin of [APP, 'http://evil.example']) {
+        const init = request();
+        const response = await fetch(new URL(route, service.url), {
+          ...init,
+          headers: { ...init.headers, origin },
+        });
+        const body = (await response.json().catch(() => null)) as {
+          status?: unknown;
+          message?: unknown;
+        } | null;
+        const allowed = response.headers.get('access-control-allow-origin');
+        if (
+          response.status !== status ||
+          body?.status !== 0 ||
+          typeof body.message !== 'string' ||
+          allowed !== (origin === APP ? APP : null) ||
+          !/origin/i.test(response.headers.get('vary') ?? '') ||
+          response.headers.get('x-content-type-options') !== 'nosniff'
+        )
+          wrong.push(
+            `${name} from ${origin}: ${response.status} ${allowed} ${JSON.stringify(body)}`,
+          );
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+});
+
 describe('settings', () => {
   it('reads the environment, with defaults for what is unset', () => {
     const defaults = loadConfig({});

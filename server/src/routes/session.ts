@@ -7,7 +7,7 @@ import {
   verifyPassword,
 } from '../auth';
 import type { ServiceContext } from '../context';
-import { badRequest, jsonObject, mobileNumber, ok, refusal, text } from '../envelope';
+import { badRequest, forbidden, jsonObject, mobileNumber, ok, refusal, text } from '../envelope';
 import { CodeLimits, LoginFailures, TooManyAttempts } from '../limits';
 import { loginData, type UserRow } from '../records';
 import { canChangePassword, changePasswordWithOtp, issueOtp, verifyOtp } from '../recovery';
@@ -59,10 +59,12 @@ export function sessionRoutes(app: FastifyInstance, { db, config, url }: Service
         numberFailures.failed(mobile, now);
         return refusal('Invalid credentials');
       }
-      numberFailures.succeeded(mobile);
+      numberFailures.forget(mobile);
       await addressLogins(request, { refund: true });
-      // Said only to someone who knows the password, so it tells a guesser nothing.
-      if (user.status !== 1) return refusal('This account is inactive');
+      // Said only to someone who knows the password, so it tells a guesser nothing. An error
+      // status, not a refusal: the app's answer to a refusal is "Invalid credentials", which
+      // would send the person to reset a password that is right.
+      if (user.status !== 1) throw forbidden('This account is inactive');
       dropEndedTokens(db, now, config.sessionIdleMs);
       const token = issueToken(db, user.id, now);
       return { status: 1, message: 'Login successful', token, data: loginData(user, url) };
@@ -107,6 +109,8 @@ export function sessionRoutes(app: FastifyInstance, { db, config, url }: Service
     if (!canChangePassword(db, mobile, config.now())) return refused;
     const hash = await hashPassword(password);
     if (!changePasswordWithOtp(db, mobile, hash, config.now())) return refused;
+    // Whoever just recovered the account may log in with the new password at once.
+    numberFailures.forget(mobile);
     return ok('Password changed successfully');
   });
 }
