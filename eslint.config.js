@@ -24,7 +24,10 @@ const SCREEN_AREAS = ['auth', 'home', 'catalogue', 'trainer', 'account'];
  * areas, which never import each other; the app on top.
  */
 function layerRules() {
-  const screensAndApp = forbid(['screens', 'app'], 'Shared layers must not import screens or the app.');
+  const screensAndApp = forbid(
+    ['screens', 'app'],
+    'Shared layers must not import screens or the app.',
+  );
   return [
     {
       files: ['src/core/**'],
@@ -50,7 +53,10 @@ function layerRules() {
       files: ['src/storage/**'],
       ignores: TESTS,
       rules: rule([
-        forbid(['api', 'utils', 'components', 'screens', 'app'], 'The session stands on the ground floor only.'),
+        forbid(
+          ['api', 'utils', 'components', 'screens', 'app'],
+          'The session stands on the ground floor only.',
+        ),
       ]),
     },
     {
@@ -66,7 +72,10 @@ function layerRules() {
     {
       files: ['src/utils/**'],
       ignores: TESTS,
-      rules: rule([forbid(['api', 'components'], 'Helpers do not send requests or draw.'), screensAndApp]),
+      rules: rule([
+        forbid(['api', 'components'], 'Helpers do not send requests or draw.'),
+        screensAndApp,
+      ]),
     },
     {
       files: ['src/components/**'],
@@ -78,10 +87,20 @@ function layerRules() {
       ignores: TESTS,
       rules: rule([
         forbid(['app'], 'Screens do not import the app.'),
-        forbid(
-          SCREEN_AREAS.filter((other) => other !== area).map((other) => `screens/${other}`),
-          'Screen areas do not import each other; move what both need to src/components.',
-        ),
+        {
+          ...forbid(
+            SCREEN_AREAS.filter((other) => other !== area).map((other) => `screens/${other}`),
+            'Screen areas do not import each other; move what both need to src/components.',
+          ),
+        },
+        {
+          // Beside each other, the areas are one folder up.
+          group: SCREEN_AREAS.filter((other) => other !== area).flatMap((other) => [
+            `../${other}/*`,
+            `../../${other}/*`,
+          ]),
+          message: 'Screen areas do not import each other; move what both need to src/components.',
+        },
       ]),
     })),
   ];

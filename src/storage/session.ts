@@ -48,7 +48,10 @@ export interface Session extends LoginDataStorage {
  * step is logged and the copy keeps its previous value. Copies are not shared between holders,
  * and a holder whose screen has closed changes nothing.
  */
-export function useLoginDataStorage(): LoginDataStorage {
+export function useLoginDataStorage(
+  /** Called when the opening read finds no record (none stored, or none that can be used). */
+  onNoRecord?: () => void,
+): LoginDataStorage {
   const [loginData, setLoginData] = useState<LoginData | null>(null);
   const mounted = useRef(true);
 
@@ -85,13 +88,22 @@ export function useLoginDataStorage(): LoginDataStorage {
     }
   }, [apply]);
 
+  const noRecord = useRef(onNoRecord);
   useEffect(() => {
     mounted.current = true;
-    void getLoginData();
+    void (async () => {
+      try {
+        const record = await readStoredLoginData();
+        apply(record);
+        if (!record && mounted.current) noRecord.current?.();
+      } catch (error) {
+        logFailure('Error getting login data:', error);
+      }
+    })();
     return () => {
       mounted.current = false;
     };
-  }, [getLoginData]);
+  }, [apply]);
 
   return useMemo(
     () => ({
@@ -107,7 +119,9 @@ export function useLoginDataStorage(): LoginDataStorage {
 
 /** The one hook screens use for the signed-in person: ids, role and the record itself. */
 export function useSession(): Session {
-  const holder = useLoginDataStorage();
+  // A screen that opens with no record to read has no session: signed-in screens then end it
+  // (the app sends the person to "Login"); the screens of the way in are left alone.
+  const holder = useLoginDataStorage(endSessionWithoutRecord);
   const { loginData } = holder;
   const person = useMemo((): SessionPerson | undefined => {
     if (!loginData) return undefined;
@@ -150,6 +164,10 @@ export async function endSession(refusedToken: string | null): Promise<void> {
     );
   }
   endedListeners.forEach((listener) => listener());
+}
+
+function endSessionWithoutRecord(): void {
+  void endSession(null);
 }
 
 /**

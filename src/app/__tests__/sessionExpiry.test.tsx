@@ -1,4 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { api, type Reply } from '../../../jest/apiServer';
@@ -7,7 +10,11 @@ import { renderApp } from '../../../jest/renderApp';
 import { FormApiClient, PublicApiClient } from '@/api/clients';
 import { getNotificationList } from '@/api/notifications';
 import { scriptHome } from '@/screens/home/__tests__/homeFixtures';
-import { readStoredLoginData, writeStoredLoginData } from '@/storage/loginStore';
+import {
+  removeStoredLoginData,
+  readStoredLoginData,
+  writeStoredLoginData,
+} from '@/storage/loginStore';
 
 const ENDED: Reply = { status: 401, body: { status: 0, message: 'Your session has ended' } };
 
@@ -92,5 +99,37 @@ describe('an ended session', () => {
     });
     expect(screen.queryByPlaceholderText('Mobile No.') !== null).toBe(ends);
     expect((await readStoredLoginData()) === null).toBe(ends);
+  });
+
+  it('a record gone under a signed-in screen (a logout in another tab) ends the session at its next request', async () => {
+    scriptHome();
+    await renderApp({ route: 'Home', loginData: memberLogin });
+    await screen.findByText('Our Trainers');
+    await act(() => removeStoredLoginData());
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await landsOnLogin();
+    // The refresh found no token to send: the clients never asked the service.
+    expect(api.requestsTo('user/dashboard')).toHaveLength(1);
+  });
+
+  it('a 401 that arrives after the record is gone still ends the session', async () => {
+    scriptHome({ dashboard: { ...ENDED, delayMs: 200 } });
+    api.on('POST', 'user/dashboard', async () => {
+      await removeStoredLoginData();
+      return ENDED;
+    });
+    await renderApp({ route: 'Home', loginData: memberLogin });
+    await landsOnLogin();
+  });
+
+  it('a token store that cannot be read signs the person out instead of looping', async () => {
+    scriptHome();
+    await writeStoredLoginData(memberLogin);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValue(new Error('Could not decrypt'));
+    await renderApp({ route: 'Home' });
+    await landsOnLogin();
+    expect(await AsyncStorage.getItem('@loginData')).toBeNull();
+    expect(api.requestsTo('user/dashboard')).toHaveLength(0);
+    jest.mocked(SecureStore.getItemAsync).mockReset();
   });
 });

@@ -69,17 +69,20 @@ const Stack = createStackNavigator();
 function LoadProbe({
   request,
   when,
+  gym,
 }: {
-  request: () => Promise<string>;
+  request: (gym: string) => Promise<string>;
   when: 'focus' | 'change';
+  gym: string | null;
 }) {
   const navigation = useNavigation();
   const {
     data: shown,
     loading,
     load,
+    failed,
   } = useScreenData({
-    inputs: [],
+    inputs: [gym],
     request,
     initial: 'nothing',
     when,
@@ -89,30 +92,44 @@ function LoadProbe({
     <>
       <Text testID="shown">{shown}</Text>
       <Text testID="loading">{String(loading)}</Text>
+      <Text testID="failed">{String(failed)}</Text>
       <Pressable testID="load" onPress={() => void load()} />
       <Pressable testID="away" onPress={() => navigation.navigate('Other' as never)} />
     </>
   );
 }
 
-async function renderLoad(request: () => Promise<string>, when: 'focus' | 'change' = 'focus') {
-  await render(
+function probeTree(
+  request: (gym: string) => Promise<string>,
+  when: 'focus' | 'change',
+  gym: string | null,
+) {
+  return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Probe">
-          {() => <LoadProbe request={request} when={when} />}
+          {() => <LoadProbe request={request} when={when} gym={gym} />}
         </Stack.Screen>
         <Stack.Screen name="Other">
           {({ navigation }) => <Pressable testID="back" onPress={() => navigation.goBack()} />}
         </Stack.Screen>
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+}
+
+async function renderLoad(
+  request: (gym: string) => Promise<string>,
+  when: 'focus' | 'change' = 'focus',
+  gym: string | null = 'g1',
+) {
+  return render(probeTree(request, when, gym));
 }
 
 describe("a screen's load", () => {
   const shown = () => screen.getByTestId('shown').props.children;
   const loading = () => screen.getByTestId('loading').props.children;
+  const failed = () => screen.getByTestId('failed').props.children;
 
   it('overlapping loads apply their answers as they arrive, and stay loading until both end', async () => {
     const { request, pending } = deferredAnswers();
@@ -162,5 +179,35 @@ describe("a screen's load", () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
     });
     expect(request).toHaveBeenCalledTimes(n);
+  });
+
+  it('sends nothing while an input is missing, then loads with it; it is loading all the while', async () => {
+    const { request, pending } = deferredAnswers();
+    const view = await renderLoad(request, 'change', null);
+    expect(request).not.toHaveBeenCalled();
+    expect(loading()).toBe('true');
+    await view.rerender(probeTree(request, 'change', 'g7'));
+    await waitFor(() => expect(request).toHaveBeenCalledWith('g7'));
+    await act(async () => pending[0].resolve('loaded'));
+    expect(shown()).toBe('loaded');
+    expect(loading()).toBe('false');
+  });
+
+  it('a failed first load is marked failed until a load succeeds', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { request, pending } = deferredAnswers();
+    await renderLoad(request);
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(failed()).toBe('true');
+    expect(shown()).toBe('nothing');
+    fireEvent.press(screen.getByTestId('load'));
+    await act(async () => pending[1].resolve('back'));
+    expect(failed()).toBe('false');
+    fireEvent.press(screen.getByTestId('load'));
+    await act(async () => pending[2].reject(new Error('offline again')));
+    // It has something true to show: the earlier answer stays and nothing is marked.
+    expect(failed()).toBe('false');
+    expect(shown()).toBe('back');
+    logged.mockRestore();
   });
 });
