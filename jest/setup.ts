@@ -5,7 +5,9 @@ import 'react-native-gesture-handler/jestSetup';
 import * as undici from 'undici';
 
 import { apiServerOrigin } from './apiServer';
-import '@/app/connectSession';
+import { connectClientsToSession } from '@/app/connectSession';
+
+connectClientsToSession();
 
 // Two library notices that say nothing about this app: the stack navigator still touches
 // InteractionManager as it loads, and FlatList renders its later cells (and the tab view ends its

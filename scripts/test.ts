@@ -26,7 +26,12 @@ const lastNumber = (output: string, pattern: RegExp) => {
 };
 
 const steps: Step[] = [
-  { name: 'type check', command: ['npx', 'tsc', '--noEmit'], limitMinutes: 10 },
+  {
+    // The app, its tests and what runs on Node each see only their own globals.
+    name: 'type check',
+    command: ['npm', 'run', '--silent', 'typecheck'],
+    limitMinutes: 10,
+  },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'], limitMinutes: 10 },
   {
     name: 'unit and screen tests',

@@ -20,11 +20,11 @@ interface Finding {
 
 export class AccessibilityError extends Error {}
 
+/** Run it once the screen is at rest: half-moved screens give half-blended colours. */
 export async function checkA11y(page: Page, name: string): Promise<void> {
-  // Let a slide-in finish: half-moved screens give half-blended colours.
-  await page.waitForTimeout(400);
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script tag, which the page's content security policy refuses.
+  if (!loaded) await page.evaluate(AXE_SOURCE);
 
   const findings = await page.evaluate(async (tags): Promise<Finding[]> => {
     type AxeNode = {

@@ -2,7 +2,7 @@
  * Brings up what the browser tests run against: the stand-in service with its demo data in a
  * fresh in-memory database, and the web export of the app pointed at it, each on a free port.
  */
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,8 +10,6 @@ import path from 'node:path';
 
 import { exportWeb } from '../../scripts/exportWeb';
 import { startServer, type RunningServer } from '../../server/src/app';
-
-const ROOT = path.resolve(__dirname, '..', '..');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,11 +56,18 @@ function staticServer(dir: string): Server {
 }
 
 export async function startStack(): Promise<Stack> {
-  const web = staticServer(path.join(ROOT, 'e2e', '.artifacts', 'web'));
+  // Each run has a folder of its own for the build, Metro's cache and the uploads, so that
+  // runs side by side never serve or clear each other's.
+  const runDir = mkdtempSync(path.join(tmpdir(), 'trevanta-e2e-'));
+  const [webDir, cacheDir, uploadsDir] = ['web', 'tmp', 'uploads'].map((name) => {
+    const dir = path.join(runDir, name);
+    mkdirSync(dir);
+    return dir;
+  });
+  const web = staticServer(webDir);
   const webPort = await listen(web);
   const appUrl = `http://127.0.0.1:${webPort}/`;
 
-  const uploadsDir = mkdtempSync(path.join(tmpdir(), 'trevanta-e2e-uploads-'));
   const otps = new Map<string, string>();
   const service = await startServer({
     port: 0,
@@ -72,22 +77,29 @@ export async function startStack(): Promise<Stack> {
     deliverOtp: (mobile, code) => otps.set(mobile, code),
   });
 
+  const stop = async () => {
+    await service.close();
+    await new Promise<void>((resolve) => web.close(() => resolve()));
+    rmSync(runDir, { recursive: true, force: true });
+  };
+
   // The export carries the service's address, so it is built afresh for this run's port
-  // (a cached transform would keep an earlier run's address).
-  await exportWeb({
-    outputDir: 'e2e/.artifacts/web',
-    clear: true,
-    env: { EXPO_PUBLIC_API_URL: service.url },
-  });
+  // (a cached transform would keep an earlier run's address); Metro keeps its cache in TMPDIR.
+  try {
+    await exportWeb({
+      outputDir: webDir,
+      clear: true,
+      env: { EXPO_PUBLIC_API_URL: service.url, TMPDIR: cacheDir },
+    });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 
   return {
     appUrl,
     service,
     lastOtp: (mobile) => otps.get(mobile),
-    async stop() {
-      await service.close();
-      await new Promise<void>((resolve) => web.close(() => resolve()));
-      rmSync(uploadsDir, { recursive: true, force: true });
-    },
+    stop,
   };
 }

@@ -60,7 +60,7 @@ async function focused(page: Page): Promise<{ name: string; ring: boolean }> {
 }
 
 journey('the browser back and forward move through the app like a phone back', async (context) => {
-  const { page, shot, stack } = context;
+  const { page, stack } = context;
   await page.goto(stack.appUrl);
   await page.getByRole('img', { name: 'Trevanta' }).first().waitFor();
   await expectPath(page, '/');
@@ -73,15 +73,6 @@ journey('the browser back and forward move through the app like a phone back', a
   await expectPath(page, '/login');
   await expectTitle(page, 'Trevanta · Login');
 
-  await fillLogin(page, demoMobile.member, stack.service.config.demoPassword);
-  await expectPath(page, '/home');
-  await see(page, 'Our Trainers');
-  await expectTitle(page, 'Trevanta · Home');
-
-  await page.goBack();
-  await expectPath(page, '/login');
-  await page.getByPlaceholder('Mobile No.').waitFor({ state: 'visible' });
-  await shot('back-on-login');
   await page.goBack();
   await expectPath(page, '/welcome');
   await page.getByRole('button', { name: 'Get Started' }).waitFor();
@@ -99,11 +90,63 @@ journey('the browser back and forward move through the app like a phone back', a
   await page.getByRole('button', { name: 'Get Started' }).waitFor();
   await page.goForward();
   await expectPath(page, '/login');
-  await page.goForward();
-  await expectPath(page, '/home');
-  await see(page, 'Our Trainers');
-  await shot('forward-on-home');
+  await page.getByPlaceholder('Mobile No.').waitFor();
 });
+
+journey(
+  "the browser back on Home asks the exit question, as the phone's back does",
+  async (context) => {
+    const { page, shot, stack } = context;
+    // The page before the app, which "YES" goes back to.
+    await page.goto('about:blank');
+    await startApp(context);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await fillLogin(page, demoMobile.member, stack.service.config.demoPassword);
+    await expectPath(page, '/home');
+    await see(page, 'Our Trainers');
+    await page.getByPlaceholder('Mobile No.').waitFor({ state: 'hidden' });
+
+    const question = page.getByRole('dialog', { name: 'Hold on!' });
+    const ask = async () => {
+      await page.goBack();
+      await question.waitFor();
+      await see(page, 'Are you sure you want to exit the app?');
+      await expectPath(page, '/home');
+    };
+
+    await ask();
+    await shot('exit-question');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'hidden' });
+    await expectPath(page, '/home');
+    await see(page, 'Our Trainers');
+    if (await page.getByPlaceholder('Mobile No.').isVisible()) {
+      throw new Error('"Cancel" showed the login form');
+    }
+
+    // The browser's back while the question is open answers it like "Cancel".
+    await ask();
+    await page.goBack();
+    await question.waitFor({ state: 'hidden' });
+    await expectPath(page, '/home');
+
+    // A step forward from Home is no exit.
+    await page.getByText('Whey Protein', { exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname.startsWith('/product/'));
+    await page.goBack();
+    await expectPath(page, '/home');
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname.startsWith('/product/'));
+    await see(page, 'Product Details');
+    await page.goBack();
+    await expectPath(page, '/home');
+    await see(page, 'Our Trainers');
+
+    await ask();
+    await question.getByRole('button', { name: 'YES' }).click();
+    await page.waitForURL('about:blank');
+  },
+);
 
 journey('a reload keeps the place; addresses open the right road', async (context) => {
   const { page, shot, stack } = context;
@@ -309,29 +352,32 @@ journey('Escape and the browser back close a sheet, not the screen under it', as
   await expectPath(page, '/home');
 });
 
-journey('the onboarding slides move with the keyboard and hold still while focused', async (context) => {
-  const { page, shot } = context;
-  await startApp(context);
-  const slides = page.getByRole('region', { name: 'Slides' });
-  const shownSlide = () =>
-    slides.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
-  await slides.focus();
-  await page.keyboard.press('Home');
-  await page.waitForTimeout(600);
-  for (const [key, wanted] of [
-    ['ArrowRight', 1],
-    ['ArrowRight', 2],
-    ['ArrowRight', 0],
-    ['ArrowLeft', 2],
-    ['Home', 0],
-  ] as const) {
-    await page.keyboard.press(key);
+journey(
+  'the onboarding slides move with the keyboard and hold still while focused',
+  async (context) => {
+    const { page, shot } = context;
+    await startApp(context);
+    const slides = page.getByRole('region', { name: 'Slides' });
+    const shownSlide = () =>
+      slides.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+    await slides.focus();
+    await page.keyboard.press('Home');
     await page.waitForTimeout(600);
-    const shown = await shownSlide();
-    if (shown !== wanted) throw new Error(`After ${key} slide ${shown} shows, not ${wanted}`);
-  }
-  // Focused, it does not move on by itself.
-  await page.waitForTimeout(2_500);
-  if ((await shownSlide()) !== 0) throw new Error('The slides moved on while focused');
-  await shot('slides-focused');
-});
+    for (const [key, wanted] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowRight', 0],
+      ['ArrowLeft', 2],
+      ['Home', 0],
+    ] as const) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(600);
+      const shown = await shownSlide();
+      if (shown !== wanted) throw new Error(`After ${key} slide ${shown} shows, not ${wanted}`);
+    }
+    // Focused, it does not move on by itself.
+    await page.waitForTimeout(2_500);
+    if ((await shownSlide()) !== 0) throw new Error('The slides moved on while focused');
+    await shot('slides-focused');
+  },
+);

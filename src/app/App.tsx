@@ -12,9 +12,11 @@ import { AppNavigation } from './AppNavigation';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { useAddressGate } from './navigation/addressGate';
 import { documentTitle, linking } from './navigation/linking';
-import './connectSession';
+import { connectClientsToSession } from './connectSession';
 import { PhoneFrame } from './PhoneFrame';
 import { SessionExpiry } from './SessionExpiry';
+
+connectClientsToSession();
 
 export interface AppProps {
   /** Opens the stack somewhere other than the launch screen (restored state, tests). */

@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#E9EBF5',
+    backgroundColor: colors.page,
   },
   phone: {
     flex: 1,

@@ -11,6 +11,7 @@ import { height, width } from '@/utils/window';
 
 import type { TabParamList, TabScreenProps } from '@/routes';
 import { useMainTabs, type MainTab } from './tabs/mainTabs';
+import { tabBarLayout } from './tabs/tabBarLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -48,9 +49,7 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarInactiveTintColor: colors.tabInactive,
-        tabBarStyle: { height: width * 0.18 },
-        tabBarLabelStyle: { fontSize: width * 0.04 },
-        tabBarItemStyle: { margin: height * 0.01 },
+        ...tabBarLayout(width, height),
       }}
     >
       {tabs.map((tab) => (

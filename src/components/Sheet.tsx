@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusDialog, useSheetHistory } from './sheetHistory';
+import { ModalToastHost } from './Toast';
 import { spacing } from './theme';
 
 export interface SheetProps {
@@ -85,6 +86,7 @@ export function Sheet({
           {children}
         </View>
       </View>
+      {visible ? <ModalToastHost /> : null}
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { colors, fontSizes, radii, shadows, spacing } from './theme';
+import { ToastLayer } from './ToastLayer';
 
 function Notice({ text, kind }: { text?: string; kind: 'success' | 'error' }) {
   const tint = kind === 'success' ? colors.success : colors.error;
@@ -22,9 +23,24 @@ const config: ToastConfig = {
   error: ({ text1 }) => <Notice kind="error" text={text1} />,
 };
 
-/** The one toast host, above every screen. */
+/** The app's toast host, above every screen (and on the web above every sheet too). */
 export function ToastHost() {
-  return <Toast config={config} position="top" topOffset={48} visibilityTime={2500} />;
+  return (
+    <ToastLayer>
+      <Toast config={config} position="top" topOffset={48} visibilityTime={2500} />
+    </ToastLayer>
+  );
+}
+
+/**
+ * On the phones a sheet is a window of its own over the app's, so toasts shown while one is open
+ * need a host inside it (the library shows them in the host mounted last). The web's one host
+ * already lies above every sheet.
+ */
+export function ModalToastHost() {
+  return Platform.OS === 'web' ? null : (
+    <Toast config={config} position="top" topOffset={48} visibilityTime={2500} />
+  );
 }
 
 export function showSuccess(text: string): void {

@@ -11,6 +11,7 @@ export const palette = {
   mist: '#F7F8F8',
   line: '#E8E8EC',
   lavender: '#F4F5FF',
+  haze: '#E9EBF5',
   blue: '#596AFD',
   blueDeep: '#4A5AE6',
   pureBlue: '#0000ff',
@@ -33,6 +34,8 @@ export const palette = {
 export const colors = {
   /** Screens, cards and panels. */
   surface: palette.white,
+  /** The page around the phone column on a wide screen. */
+  page: palette.haze,
   /** Text and icons drawn on a filled colour (buttons, bars, gradient cards). */
   onColor: palette.white,
   text: palette.ink,
@@ -81,7 +84,6 @@ export const fontSizes = {
   xl: 22,
   xxl: 28,
 } as const;
-
 
 /**
  * White labels on the accent buttons are drawn at this bold size, which counts as large text

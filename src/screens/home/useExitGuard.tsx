@@ -1,3 +1,4 @@
+// The phones' exit guard. The web's is useExitGuard.web.tsx: Metro pairs platform files by extension.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { Alert, BackHandler } from 'react-native';
