@@ -1,4 +1,5 @@
 import { FormApiClient, JsonApiClient, PublicApiClient } from './clients';
+import { appendImagePart } from '@/core/imagePart';
 import type { AssignedMemberRecord, Id, MemberProfileBody, MemberRecord } from '@/core/records';
 import { asEnvelope, passOn, requireBody } from './request';
 
@@ -17,8 +18,19 @@ export const getUserById = (id: Id) =>
     asEnvelope<MemberRecord>(),
   );
 
-export const upLoadConsentForm = (form: FormData) =>
-  passOn(() => FormApiClient.post('user/store/consentForm', form), asEnvelope());
+export interface ConsentFormUpload {
+  memberId: Id;
+  /** The picked picture's local (or, on the web, blob:) address. */
+  picture: string;
+}
+
+export const upLoadConsentForm = ({ memberId, picture }: ConsentFormUpload) =>
+  passOn(async () => {
+    const form = new FormData();
+    form.append('_id', memberId);
+    await appendImagePart(form, 'consent_form', picture);
+    return FormApiClient.post('user/store/consentForm', form);
+  }, asEnvelope());
 
 // Password recovery runs before login, through the client without a token.
 

@@ -11,6 +11,8 @@ function Notice({ text, kind }: { text?: string; kind: 'success' | 'error' }) {
     <View
       style={[styles.notice, shadows.card, { borderLeftColor: tint }]}
       accessibilityRole="alert"
+      // Read and seen, never in the way of a press on what lies under it.
+      pointerEvents="none"
     >
       <Feather name={kind === 'success' ? 'check-circle' : 'alert-circle'} size={22} color={tint} />
       <Text style={styles.text}>{text}</Text>

@@ -14,8 +14,9 @@ function createLayer(): HTMLElement {
     width: '100%',
     maxWidth: `${PHONE_MAX_WIDTH}px`,
     height: '0',
-    // Above the sheets' own layers.
+    // Above the sheets' own layers; a toast never stands between a tap and what is under it.
     zIndex: '2147483647',
+    pointerEvents: 'none',
   });
   return element;
 }

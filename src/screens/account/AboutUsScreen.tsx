@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CommonHeader } from '@/components/CommonHeader';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 
 export const ABOUT_PARAGRAPHS = [
@@ -20,7 +21,7 @@ export function AboutUsScreen(_props: RootScreenProps<'AboutUs'>) {
   return (
     <Screen header={<CommonHeader title="About Us" />} contentStyle={styles.content}>
       {ABOUT_PARAGRAPHS.map((paragraph) => (
-        <Text key={paragraph} style={styles.paragraph}>
+        <Text key={paragraph} color="textStrong" style={styles.paragraph}>
           {paragraph}
         </Text>
       ))}
@@ -34,9 +35,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
   },
   paragraph: {
-    fontSize: fontSizes.md,
     lineHeight: 24,
-    color: colors.textStrong,
     marginBottom: spacing.lg,
   },
 });

@@ -1,10 +1,11 @@
 import Constants from 'expo-constants';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HeaderSearchForMore } from '@/components/HeaderSearchForMore';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, LARGE_BOLD_TEXT, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { shareLink } from '@/config';
 import type { TabScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
@@ -68,7 +69,9 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
             style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
           >
             <Image source={accountImages.logout} style={styles.logoutIcon} aria-hidden />
-            <Text style={styles.logoutText}>Log Out</Text>
+            <Text preset="button" color="onColor">
+              Log Out
+            </Text>
           </Pressable>
         </>
       )}
@@ -85,9 +88,11 @@ function MenuRowView({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   const content = (
     <>
       <Image source={row.icon} style={styles.icon} aria-hidden />
-      <Text style={styles.title}>{row.title}</Text>
+      <Text preset="subheading" style={styles.title}>
+        {row.title}
+      </Text>
       {row.action.kind === 'none' ? (
-        <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+        <Text>{APP_VERSION_TEXT}</Text>
       ) : (
         <Image source={accountImages.rightArrow} style={styles.arrow} aria-hidden />
       )}
@@ -143,18 +148,11 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: spacing.lg,
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.text,
   },
   arrow: {
     width: 16,
     height: 16,
     tintColor: colors.textStrong,
-  },
-  version: {
-    fontSize: fontSizes.md,
-    color: colors.text,
   },
   logout: {
     flexDirection: 'row',
@@ -171,10 +169,5 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     marginRight: spacing.sm,
-  },
-  logoutText: {
-    color: colors.onColor,
-    fontSize: LARGE_BOLD_TEXT,
-    fontWeight: '700',
   },
 });

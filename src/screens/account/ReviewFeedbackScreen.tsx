@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, MIN_TOUCH, radii, shadows, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import { colors, MIN_TOUCH, radii, shadows, spacing } from '@/components/theme';
+import { useSubmit } from '@/components/useSubmit';
 import type { RootScreenProps } from '@/routes';
 import { useTimeout } from '@/utils/hooks';
 
@@ -22,16 +25,25 @@ export function ReviewFeedbackScreen(_props: RootScreenProps<'ReviewAndFeedback'
   const [feedback, setFeedback] = useState('');
   const [notice, setNotice] = useState<string>();
   const later = useTimeout();
+  const echo = useSubmit('Error showing the feedback:');
   // Each notice hides itself; an older notice's timer must not hide a newer one.
   const shown = useRef(0);
 
-  const submit = () => {
+  const show = (text: string) => {
     const id = ++shown.current;
-    setNotice(feedbackNotice(rating, review, feedback));
+    setNotice(text);
     later(() => {
       if (shown.current === id) setNotice(undefined);
     }, NOTICE_MS);
   };
+
+  // Nothing goes to the service: the "send" is the echo, through the same path as every send.
+  const submit = () =>
+    void echo.run({
+      send: async () => feedbackNotice(rating, review, feedback),
+      succeeded: () => true,
+      onSuccess: show,
+    });
 
   return (
     <View style={styles.screen}>
@@ -40,34 +52,35 @@ export function ReviewFeedbackScreen(_props: RootScreenProps<'ReviewAndFeedback'
         layout="form"
         contentStyle={styles.content}
       >
-        <Text style={styles.label}>Rating:</Text>
+        <Text preset="label" style={styles.rating}>
+          Rating:
+        </Text>
         <StarRating value={rating} onChange={setRating} />
 
-        <Text style={styles.label}>Review:</Text>
-        <TextInput
-          accessibilityLabel="Review"
-          placeholder="Write your review here..."
-          placeholderTextColor={colors.placeholder}
-          multiline
-          maxLength={50}
-          value={review}
-          onChangeText={setReview}
-          style={styles.input}
-        />
-
-        <Text style={styles.label}>Feedback:</Text>
-        <TextInput
+        <View style={styles.field}>
+          <TextField
+            label="Review:"
+            accessibilityLabel="Review"
+            placeholder="Write your review here..."
+            multiline
+            maxLength={50}
+            value={review}
+            onChangeText={setReview}
+            autoCapitalize="sentences"
+          />
+        </View>
+        <TextField
+          label="Feedback:"
           accessibilityLabel="Feedback"
           placeholder="Provide your feedback here..."
-          placeholderTextColor={colors.placeholder}
           multiline
           maxLength={50}
           value={feedback}
           onChangeText={setFeedback}
-          style={styles.input}
+          autoCapitalize="sentences"
         />
 
-        <Button label="Submit" onPress={submit} style={styles.submit} />
+        <Button label="Submit" onPress={submit} style={styles.submit} busy={echo.busy} />
       </Screen>
 
       {notice !== undefined ? (
@@ -76,14 +89,18 @@ export function ReviewFeedbackScreen(_props: RootScreenProps<'ReviewAndFeedback'
           accessibilityLiveRegion="polite"
           aria-live="polite"
         >
-          <Text style={styles.noticeText}>{notice}</Text>
+          <Text preset="caption" color="onColor" style={styles.noticeText}>
+            {notice}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
             onPress={() => setNotice(undefined)}
             style={styles.dismiss}
           >
-            <Text style={styles.dismissText}>Dismiss</Text>
+            <Text preset="label" color="accent">
+              Dismiss
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -99,26 +116,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.lg,
   },
-  label: {
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.text,
+  rating: {
     marginTop: spacing.md,
-    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
   },
-  input: {
-    minHeight: 96,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.field,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
+  field: {
+    marginTop: spacing.md,
   },
   submit: {
-    marginTop: spacing.xl,
+    marginTop: spacing.lg,
   },
   notice: {
     position: 'absolute',
@@ -133,19 +139,15 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     flex: 1,
-    color: colors.onColor,
-    fontSize: fontSizes.sm,
+    // Lets the text shrink below its longest word, which then wraps, so "Dismiss" stays in view.
+    minWidth: 0,
     paddingVertical: spacing.md,
   },
   dismiss: {
+    flexShrink: 0,
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
-  },
-  dismissText: {
-    color: colors.accent,
-    fontWeight: '700',
-    fontSize: fontSizes.sm,
   },
 });

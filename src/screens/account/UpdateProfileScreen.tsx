@@ -1,20 +1,21 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getUserById, UpdateUserProfile } from '@/api/members';
 import type { MemberRecord } from '@/core/records';
+import { readRecord, readText } from '@/core/wire';
 import { Button } from '@/components/Button';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Form } from '@/components/Form';
 import { Screen } from '@/components/Screen';
 import { SelectField } from '@/components/SelectField';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import { colors, fontSizes, spacing } from '@/components/theme';
-import { showError, showSuccess } from '@/components/Toast';
+import { spacing } from '@/components/theme';
+import { useSubmit } from '@/components/useSubmit';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
-import { useIsOpen, useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { isSuccess, readRecord, readText } from '@/core/wire';
+import { useScreenData } from '@/utils/hooks';
 
 import {
   BLOOD_GROUPS,
@@ -29,31 +30,27 @@ import {
   type ProfileErrors,
   type ProfileForm,
 } from './memberProfile';
+import { useLoadedForm } from './useLoadedForm';
 
 const BLOOD_GROUP_CHOICES = BLOOD_GROUPS.map((group) => ({ label: group, value: group }));
 
 /** The member's own profile: loaded, checked while typed and again before it is sent whole. */
 export function UpdateProfileScreen(_props: RootScreenProps<'UpdateProfile'>) {
   const { person } = useSession();
-const { personId } = person ?? {};
-  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   const [loaded, setLoaded] = useState(false);
-  const [sending, setSending] = useState(false);
-  const isOpen = useIsOpen();
+  const save = useSubmit('Error updating profile:');
 
-  const request = useMemo(
-    () => (personId === undefined ? undefined : () => getUserById(personId)),
-    [personId],
-  );
-  const { loading, load } = useScreenLoad({
-    request,
+  const loadedForm = useScreenData({
+    inputs: [person],
+    request: async (p) =>
+      formFromRecord(readRecord<MemberRecord>((await getUserById(p.personId))?.data)),
+    initial: undefined as ProfileForm | undefined,
     when: 'change',
     failureMessage: 'Error fetching user data:',
-    onAnswer: (answer) => setForm(formFromRecord(readRecord<MemberRecord>(answer?.data))),
     onSettled: () => setLoaded(true),
   });
-  const refresh = useTimedRefresh(load);
+  const [form, setForm] = useLoadedForm(loadedForm.data, EMPTY_FORM);
 
   const change = (field: CheckedField) => (text: string) => {
     const { accepted, error } = checkTyping(field, text);
@@ -62,33 +59,27 @@ const { personId } = person ?? {};
   };
 
   const upload = async () => {
-    if (sending || personId === undefined) return;
+    if (!person) return;
     const checked = checkForSend(form);
     setErrors(checked);
     if (hasErrors(checked)) return;
-    setSending(true);
-    try {
-      const answer = await UpdateUserProfile(profileBody(personId, form));
-      if (!isOpen()) return;
-      if (isSuccess(answer)) showSuccess('Updated Successfully');
-      else showError('All fields are required');
-    } catch {
-      // Logged by the request; the form keeps what was typed.
-    } finally {
-      if (isOpen()) setSending(false);
-    }
+    // The form keeps what was sent, whatever the answer.
+    await save.run({
+      send: () => UpdateUserProfile(profileBody(person.personId, form)),
+      success: 'Updated Successfully',
+      refusalFallback: 'All fields are required',
+    });
   };
 
   return (
     <Screen
       header={<CommonHeader title="Profile" />}
-      loading={loading && !loaded}
-      refresh={refresh}
+      loading={loadedForm.loading && !loaded}
+      refresh={loadedForm.refresh}
       layout="form"
       contentStyle={styles.content}
     >
       <Form onSubmit={() => void upload()} accessibilityLabel="Profile">
-        <Text style={styles.label}>Name</Text>
         <TextField
           icon="user"
           label="Name"
@@ -101,7 +92,10 @@ const { personId } = person ?? {};
           onSubmitEditing={() => void upload()}
         />
 
-        <Text style={styles.label}>Blood Group</Text>
+        {/* The choice button names itself for screen readers. */}
+        <Text preset="label" style={styles.label} aria-hidden>
+          Blood Group
+        </Text>
         <SelectField
           label="Blood Group"
           placeholder="Select blood group"
@@ -112,7 +106,6 @@ const { personId } = person ?? {};
           testID="blood-group"
         />
 
-        <Text style={styles.label}>Age</Text>
         <TextField
           icon="calendar"
           label="Age"
@@ -125,7 +118,6 @@ const { personId } = person ?? {};
           onSubmitEditing={() => void upload()}
         />
 
-        <Text style={styles.label}>Contact No</Text>
         <TextField
           icon="phone"
           label="Contact No"
@@ -135,7 +127,6 @@ const { personId } = person ?? {};
           value={readText(form.mobile) ?? ''}
         />
 
-        <Text style={styles.label}>Weight</Text>
         <TextField
           icon="activity"
           label="Weight"
@@ -148,7 +139,6 @@ const { personId } = person ?? {};
           onSubmitEditing={() => void upload()}
         />
 
-        <Text style={styles.label}>Height</Text>
         <TextField
           icon="bar-chart-2"
           label="Height"
@@ -165,7 +155,7 @@ const { personId } = person ?? {};
           label="Upload Profile"
           onPress={() => void upload()}
           style={styles.button}
-          busy={sending}
+          busy={save.busy}
         />
       </Form>
     </Screen>
@@ -177,11 +167,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.lg,
   },
+  // As a text field's own label.
   label: {
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.text,
     marginBottom: spacing.xs,
+    marginLeft: spacing.xs,
   },
   button: {
     marginTop: spacing.lg,

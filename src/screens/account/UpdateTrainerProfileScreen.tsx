@@ -1,37 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useMemo, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTrainerById, UpdateTrainerProfile } from '@/api/trainers';
 import { Button } from '@/components/Button';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Form } from '@/components/Form';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
-import { showError, showSuccess } from '@/components/Toast';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { useSubmit } from '@/components/useSubmit';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
-import { useIsOpen, useScreenLoad } from '@/utils/hooks';
-import { pickCroppedImage } from '@/utils/imagePicker';
-import { logFailure } from '@/core/log';
-import { isSuccess, readText } from '@/core/wire';
+import { useScreenData } from '@/utils/hooks';
 import { width } from '@/utils/window';
 
 import { accountImages } from './accountImages';
-import {
-  EMPTY_TRAINER_PROFILE,
-  profileFromRecord,
-  trainerProfileForm,
-  type TrainerProfile,
-} from './trainerProfile';
+import { EMPTY_TRAINER_PROFILE, profileFromRecord, type TrainerProfile } from './trainerProfile';
+import { useLoadedForm } from './useLoadedForm';
+import { usePicturePick } from './usePicturePick';
 
 const AVATAR_SIZE = Math.min(width * 0.32, 140);
 
@@ -41,58 +28,41 @@ type PictureValue = 'avatar' | 'certificate' | 'achievement';
 /** The trainer's own profile as members see it; every value may change, nothing is checked. */
 export function UpdateTrainerProfileScreen(_props: RootScreenProps<'UpdateTrainerProfile'>) {
   const { person } = useSession();
-const { personId, gymId } = person ?? {};
-  const [profile, setProfile] = useState<TrainerProfile>(EMPTY_TRAINER_PROFILE);
-  const [sending, setSending] = useState(false);
-  const isOpen = useIsOpen();
+  const save = useSubmit('Error updating profile:');
+  const pickPicture = usePicturePick();
 
-  const request = useMemo(
-    () => (personId === undefined ? undefined : () => getTrainerById(personId)),
-    [personId],
-  );
-  useScreenLoad({
-    request,
+  const loaded = useScreenData({
+    inputs: [person],
+    request: async (p) => {
+      const [first] = await getTrainerById(p.personId);
+      if (first) return profileFromRecord(first);
+      console.info('No trainer data found.');
+      return EMPTY_TRAINER_PROFILE;
+    },
+    initial: undefined as TrainerProfile | undefined,
     when: 'change',
     failureMessage: 'Error fetching trainer data:',
-    onAnswer: (trainers) => {
-      const [first] = trainers;
-      if (first) setProfile(profileFromRecord(first));
-      else console.info('No trainer data found.');
-    },
   });
+  // Picked pictures and typed values last until the screen closes: it loads once.
+  const [profile, setProfile] = useLoadedForm(loaded.data, EMPTY_TRAINER_PROFILE);
 
   const setText = (key: TextValue) => (text: string) =>
     setProfile((current) => ({ ...current, [key]: text }));
 
   const pick = (key: PictureValue) => async () => {
-    const picked = await pickCroppedImage();
-    if (picked && isOpen()) setProfile((current) => ({ ...current, [key]: picked.uri }));
+    const picked = await pickPicture();
+    if (picked) setProfile((current) => ({ ...current, [key]: picked }));
   };
 
   const update = async () => {
-    if (sending || personId === undefined || gymId === undefined) return;
-    setSending(true);
-    try {
-      let form: FormData;
-      try {
-        form = await trainerProfileForm({ gymId, trainerId: personId }, profile);
-      } catch (error) {
-        logFailure('Error reading the profile pictures:', error);
-        return;
-      }
-      const answer = await UpdateTrainerProfile(form);
-      if (!isOpen()) return;
-      if (isSuccess(answer)) {
-        showSuccess('Updated Successfully');
-      } else {
-        const message = readText(answer?.message);
-        if (message) showError(message);
-      }
-    } catch {
-      // Logged by the request; the values stay.
-    } finally {
-      if (isOpen()) setSending(false);
-    }
+    if (!person) return;
+    // The values stay as sent, whatever the answer.
+    await save.run({
+      send: () =>
+        UpdateTrainerProfile({ gymId: person.gymId, trainerId: person.personId, ...profile }),
+      acceptText: true,
+      success: 'Updated Successfully',
+    });
   };
 
   return (
@@ -112,33 +82,39 @@ const { personId, gymId } = person ?? {};
         style={styles.updateImage}
         hitSlop={8}
       >
-        <Text style={styles.updateImageText}>Update Image</Text>
+        <Text preset="bodyStrong" color="accentText">
+          Update Image
+        </Text>
       </Pressable>
 
       <Form onSubmit={() => void update()} accessibilityLabel="Update Profile">
         <View style={styles.fields}>
-          <LabelledField
+          <TextField
             label="Name"
+            placeholder="Name"
             value={profile.name}
             onChangeText={setText('name')}
             maxLength={40}
             autoCapitalize="words"
           />
-          <LabelledField
+          <TextField
             label="Mobile No."
+            placeholder="Mobile No."
             value={profile.mobile}
             onChangeText={setText('mobile')}
             maxLength={10}
             keyboardType="number-pad"
           />
-          <LabelledField
+          <TextField
             label="Specification"
+            placeholder="Specification"
             value={profile.specification}
             onChangeText={setText('specification')}
             maxLength={50}
           />
-          <LabelledField
+          <TextField
             label="Address"
+            placeholder="Address"
             value={profile.address}
             onChangeText={setText('address')}
             maxLength={90}
@@ -151,27 +127,11 @@ const { personId, gymId } = person ?? {};
             label="Update Profile"
             onPress={() => void update()}
             style={styles.button}
-            busy={sending}
+            busy={save.busy}
           />
         </View>
       </Form>
     </Screen>
-  );
-}
-
-function LabelledField({ label, ...input }: { label: string } & TextInputProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholder={label}
-        placeholderTextColor={colors.placeholder}
-        autoCorrect={false}
-        style={styles.input}
-        {...input}
-      />
-    </View>
   );
 }
 
@@ -190,7 +150,9 @@ function UploadTile({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <Feather name="upload-cloud" size={30} color={colors.accent} />
-      <Text style={styles.tileText}>Upload Document</Text>
+      <Text preset="label" style={styles.tileText}>
+        Upload Document
+      </Text>
     </Pressable>
   );
 }
@@ -226,30 +188,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
-  updateImageText: {
-    color: colors.accentText,
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-  },
   fields: {
     paddingHorizontal: spacing.xl,
-  },
-  field: {
-    marginBottom: spacing.md,
-  },
-  label: {
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: spacing.xs,
-  },
-  input: {
-    minHeight: MIN_TOUCH,
-    borderRadius: radii.md,
-    backgroundColor: colors.field,
-    paddingHorizontal: spacing.lg,
-    fontSize: fontSizes.md,
-    color: colors.text,
   },
   tiles: {
     flexDirection: 'row',
@@ -271,9 +211,6 @@ const styles = StyleSheet.create({
   },
   tileText: {
     marginTop: spacing.sm,
-    fontSize: fontSizes.sm,
-    color: colors.text,
-    fontWeight: '600',
   },
   button: {
     marginTop: spacing.md,

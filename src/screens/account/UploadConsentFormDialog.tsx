@@ -5,12 +5,11 @@ import { upLoadConsentForm } from '@/api/members';
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
 import { colors, radii, spacing } from '@/components/theme';
-import { showError, showSuccess, ToastHost } from '@/components/Toast';
-import { useIsMounted, useTimeout } from '@/utils/hooks';
-import { appendImagePart, pickCroppedImage } from '@/utils/imagePicker';
-import { logFailure } from '@/core/log';
+import { showError } from '@/components/Toast';
+import { useSubmit } from '@/components/useSubmit';
+import { useTimeout } from '@/utils/hooks';
 
-import { isSuccess, readText } from '@/core/wire';
+import { usePicturePick } from './usePicturePick';
 
 /** How long an accepted form's success notice shows before the dialog closes. */
 export const CONSENT_CLOSE_MS = 1000;
@@ -37,53 +36,39 @@ export function UploadConsentFormDialog({
     >
       {/* Mounted per opening, so every opening starts without a picture. */}
       {visible ? <ConsentFormCard onClose={onClose} memberId={memberId} /> : null}
-      {/* The dialog covers the app's toasts, so it shows its own. */}
-      {visible ? <ToastHost /> : null}
     </Sheet>
   );
 }
 
 function ConsentFormCard({ onClose, memberId }: Omit<UploadConsentFormDialogProps, 'visible'>) {
   const [picture, setPicture] = useState<string>();
-  const [sending, setSending] = useState(false);
-  const isMounted = useIsMounted();
+  const upload = useSubmit('Error uploading the consent form:');
+  const pickPicture = usePicturePick();
   const later = useTimeout();
 
   const pick = async () => {
-    const picked = await pickCroppedImage();
-    if (picked && isMounted()) setPicture(picked.uri);
+    const picked = await pickPicture();
+    if (picked) setPicture(picked);
   };
 
   const submit = async () => {
-    if (sending) return;
     if (!picture) {
       showError('Please select an image');
       return;
     }
-    setSending(true);
-    try {
-      const form = new FormData();
-      form.append('_id', memberId);
-      try {
-        await appendImagePart(form, 'consent_form', picture);
-      } catch (error) {
-        logFailure('Error reading the consent form picture:', error);
-        return;
-      }
-      const answer = await upLoadConsentForm(form);
-      if (!isMounted()) return;
-      if (isSuccess(answer)) {
-        showSuccess('Updated Successfully');
-        later(onClose, CONSENT_CLOSE_MS);
-      } else {
-        const message = readText(answer?.message);
-        if (message) showError(message);
-      }
-    } catch {
-      // Logged by the request; nothing is shown and the dialog stays open with its picture.
-    } finally {
-      if (isMounted()) setSending(false);
-    }
+    // A refused or failed form keeps the dialog open with its picture, to be sent again.
+    await upload.run({
+      send: () => upLoadConsentForm({ memberId, picture }),
+      acceptText: true,
+      success: 'Updated Successfully',
+      // Held, so a second Submit before the dialog closes stores no second form.
+      holdAfterSuccess: true,
+      onSuccess: () =>
+        later(() => {
+          onClose();
+          upload.release();
+        }, CONSENT_CLOSE_MS),
+    });
   };
 
   return (
@@ -97,7 +82,12 @@ function ConsentFormCard({ onClose, memberId }: Omit<UploadConsentFormDialogProp
           accessibilityLabel="The picked consent form"
         />
       ) : null}
-      <Button label="Submit" onPress={() => void submit()} style={styles.submit} busy={sending} />
+      <Button
+        label="Submit"
+        onPress={() => void submit()}
+        style={styles.submit}
+        busy={upload.busy}
+      />
     </View>
   );
 }

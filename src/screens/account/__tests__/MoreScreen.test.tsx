@@ -8,7 +8,8 @@ import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
 import type { LoginData } from '@/core/records';
 import { readStoredLoginData } from '@/storage/loginStore';
-import { queuePicks, withNativeFormData } from '@/utils/imagePicker.testing';
+import { queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import { NotAPictureError } from '@/utils/imagePicker';
 
 import { availableRows, menuRows } from '../menuRows';
 
@@ -16,9 +17,9 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: require('../../../../app.json').expo },
 }));
-jest.mock('expo-image-picker', () => require('@/utils/imagePicker.testing').imagePickerModule());
+jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
 jest.mock('expo-image-manipulator', () =>
-  require('@/utils/imagePicker.testing').imageManipulatorModule(),
+  require('../../../../jest/imagePicker').imageManipulatorModule(),
 );
 
 withNativeFormData();
@@ -240,23 +241,26 @@ describe('the consent form', () => {
     expect(screen.queryByLabelText('The picked consent form')).toBeNull();
   });
 
-  it.each<[string, Reply, string | null]>([
+  it.each<[string, Reply, string]>([
     [
       'refused',
       envelope(undefined, 0, 'Only JPEG pictures are accepted'),
       'Only JPEG pictures are accepted',
     ],
-    // An HTTP error is a failure whatever its body says: nothing of it is shown.
-    ['failed with a 400', { status: 400, body: { status: 0, message: 'Server error' } }, null],
-    ['failed', { status: 500, body: { status: 0, message: 'Server error' } }, null],
+    // A failure is told in the service's words where its answer has some.
+    [
+      'failed with a 400',
+      { status: 400, body: { status: 0, message: 'Server error' } },
+      'Server error',
+    ],
+    ['failed', { status: 500, raw: 'Internal Server Error' }, 'Something went wrong. Try again.'],
   ])('a %s form keeps the dialog and its picture, and sends it again', async (_, reply, toast) => {
     api.on('POST', CONSENT, reply);
     await openConsent();
     await pickPicture();
     submit();
     await waitFor(() => expect(api.requestsTo(CONSENT)).toHaveLength(1));
-    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-    else expect(screen.queryByText('Server error')).toBeNull();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(screen.getByLabelText('The picked consent form')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
@@ -265,6 +269,37 @@ describe('the consent form', () => {
     await waitFor(() => expect(api.requestsTo(CONSENT)).toHaveLength(2));
     const again = (await api.requestsTo(CONSENT)[1].form()).get('consent_form') as unknown as File;
     expect(await again.text()).toBe('file:///photos/form.png.300x400.jpg');
+  });
+
+  it('sends nothing for a second Submit before the dialog has closed', async () => {
+    api.on('POST', CONSENT, envelope(undefined, 1));
+    await openConsent();
+    await pickPicture();
+    submit();
+    expect(await screen.findByText('Updated Successfully')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeBusy();
+    submit();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log Out' })).toBeOnTheScreen(), {
+      timeout: 2000,
+    });
+    expect(api.requestsTo(CONSENT)).toHaveLength(1);
+  });
+
+  it('tells a file that is no picture, logs it, and keeps the dialog without one', async () => {
+    const rejected = Promise.reject(new NotAPictureError('notes.pdf'));
+    rejected.catch(() => undefined);
+    await openConsent();
+    queuePicks({ uri: 'file:///notes.pdf', until: rejected });
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Consent Form' }));
+    expect(await screen.findByText('Please choose a picture')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Error picking a picture:',
+      expect.objectContaining({ name: 'NotAPictureError' }),
+    );
+    expect(screen.queryByLabelText('The picked consent form')).toBeNull();
+    submit();
+    expect(await screen.findByText('Please select an image')).toBeOnTheScreen();
+    expect(api.requests).toHaveLength(0);
   });
 
   it('closes on a tap outside the card', async () => {

@@ -161,24 +161,48 @@ describe('sending the profile', () => {
     expect((api.requestsTo(UPDATE)[0].json as { blood_group: string }).blood_group).toBe('Bombay');
   });
 
-  it.each<[string, Reply, string | null]>([
-    ['refused', envelope(undefined, 0, 'Age is out of range'), 'All fields are required'],
-    // An HTTP error is a failure whatever its body says.
+  // The member is told the service's own words where it gave some, else the app's.
+  it.each<[string, string, Reply]>([
+    [
+      'refused with a message',
+      'Age is out of range',
+      envelope(undefined, 0, 'Age is out of range'),
+    ],
+    ['refused without a message', 'All fields are required', { body: { status: 0 } }],
+    [
+      'refused with a blank message',
+      'All fields are required',
+      { body: { status: 0, message: ' ' } },
+    ],
+    // This operation's success is the number 1 only.
+    ['answered with status "1"', 'Profile updated', envelope(undefined, '1', 'Profile updated')],
     [
       'failed with a 400',
+      'Age is out of range',
       { status: 400, body: { status: 0, message: 'Age is out of range' } },
-      null,
     ],
-    ['failed', { status: 500, body: { status: 0, message: 'boom' } }, null],
-  ])('a %s save keeps the form', async (_, reply, toast) => {
+    ['failed', 'boom', { status: 500, body: { status: 0, message: 'boom' } }],
+    [
+      'failed without an envelope',
+      'Something went wrong. Try again.',
+      { status: 502, raw: 'Bad Gateway' },
+    ],
+  ])('a save %s keeps the form and says "%s"', async (outcome, toast, reply) => {
     api.on('POST', UPDATE, reply);
     await openProfile();
     type('Age', '30');
     upload();
     await waitFor(() => expect(api.requestsTo(UPDATE)).toHaveLength(1));
-    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-    else await waitFor(() => expect(consoleError).toHaveBeenCalled());
-    expect(screen.queryByText('Age is out of range')).toBeNull();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    // A failure is logged; a refusal is an answer, not a failure.
+    if (outcome.startsWith('failed')) {
+      expect(consoleError).toHaveBeenCalledWith('Error updating profile:', expect.anything());
+    } else {
+      expect(consoleError).not.toHaveBeenCalled();
+    }
+    if (toast !== 'All fields are required') {
+      expect(screen.queryByText('All fields are required')).toBeNull();
+    }
     expect(screen.queryByText('Updated Successfully')).toBeNull();
     expect(valueOf('Age')).toBe('30');
   });
@@ -188,7 +212,9 @@ describe('sending the profile', () => {
     await openProfile();
     upload();
     upload();
+    expect(screen.getByRole('button', { name: 'Upload Profile' })).toBeBusy();
     expect(await screen.findByText('Updated Successfully')).toBeOnTheScreen();
     expect(api.requestsTo(UPDATE)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Upload Profile' })).not.toBeBusy();
   });
 });

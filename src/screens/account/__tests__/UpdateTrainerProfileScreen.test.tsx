@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { manipulatorEdits, queuePicks, withNativeFormData } from '@/utils/imagePicker.testing';
+import { manipulatorEdits, queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import { NotAPictureError } from '@/utils/imagePicker';
 
 import { accountImages } from '../accountImages';
 
-jest.mock('expo-image-picker', () => require('@/utils/imagePicker.testing').imagePickerModule());
+jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
 jest.mock('expo-image-manipulator', () =>
-  require('@/utils/imagePicker.testing').imageManipulatorModule(),
+  require('../../../../jest/imagePicker').imageManipulatorModule(),
 );
 
 withNativeFormData();
@@ -81,6 +82,13 @@ const TEXT_PARTS: [string, string][] = [
   ['address', 'MG Road'],
 ];
 const file = (content: string) => `12345.jpg image/jpeg ${content}`;
+
+/** A pick that fails once the picker has been opened (handled here, so only the pick sees it). */
+function failing(error: Error) {
+  const rejected = Promise.reject(error);
+  rejected.catch(() => undefined);
+  return rejected;
+}
 
 describe('loading', () => {
   it('fills the fields from the first trainer of the answer and shows the stored avatar', async () => {
@@ -173,26 +181,63 @@ describe('the sent form', () => {
 });
 
 describe('answers', () => {
-  it.each<[string, Reply, string | null]>([
+  // The trainer is told the service's own words where it gave some.
+  it.each<[string, Reply, string]>([
     [
       'refused',
       envelope(undefined, 0, 'This mobile number belongs to another account'),
       'This mobile number belongs to another account',
     ],
-    // An HTTP error is a failure whatever its body says: nothing of it is shown.
-    ['failed with a 409', { status: 409, body: { status: 0, message: 'Server error' } }, null],
-    ['failed', { status: 500, body: { status: 0, message: 'Server error' } }, null],
-    ['failed with an odd 400', { status: 400, raw: 'Bad Request' }, null],
-  ])('a %s update keeps the values', async (_, reply, toast) => {
+    ['refused without a message', { body: { status: 0 } }, 'Something went wrong. Try again.'],
+    [
+      'failed with a 409',
+      { status: 409, body: { status: 0, message: 'Server error' } },
+      'Server error',
+    ],
+    ['failed', { status: 500, body: { status: 0, message: 'Server error' } }, 'Server error'],
+    [
+      'failed with an odd 400',
+      { status: 400, raw: 'Bad Request' },
+      'Something went wrong. Try again.',
+    ],
+  ])('after an update %s, the values stay', async (outcome, reply, toast) => {
     api.on('POST', UPDATE, reply);
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('Mobile No.'), '9876543210');
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     await waitFor(() => expect(api.requestsTo(UPDATE)).toHaveLength(1));
-    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-    else await waitFor(() => expect(consoleError).toHaveBeenCalled());
-    expect(screen.queryByText('Server error')).toBeNull();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    if (outcome.startsWith('failed')) {
+      expect(consoleError).toHaveBeenCalledWith('Error updating profile:', expect.anything());
+    }
     expect(screen.queryByText('Updated Successfully')).toBeNull();
     expect(valueOf('Mobile No.')).toBe('9876543210');
   });
+});
+
+describe('picking', () => {
+  it.each([
+    ['Update Image', new NotAPictureError('notes.txt'), 'Please choose a picture'],
+    ['Upload certificate', new NotAPictureError('scan.pdf'), 'Please choose a picture'],
+    ['Update Image', new Error('No access to the library'), 'Something went wrong. Try again.'],
+  ])(
+    'a failed pick from "%s" (%s) is told and logged, and keeps the pictures',
+    async (button, error, toast) => {
+      api.on('POST', UPDATE, envelope(undefined, 1));
+      await openEditor();
+      queuePicks({ uri: 'file:///notes.txt', until: failing(error) });
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText(toast)).toBeOnTheScreen();
+      expect(consoleError).toHaveBeenCalledWith(
+        'Error picking a picture:',
+        expect.objectContaining({ message: error.message }),
+      );
+      expect(avatarSource()).toEqual({ uri: `${STORED}ravi.jpg` });
+      fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+      expect((await sentForm()).slice(7, 9)).toEqual([
+        ['certification_img', file(`${STORED}cert.jpg`)],
+        ['avatar', file(`${STORED}ravi.jpg`)],
+      ]);
+    },
+  );
 });

@@ -72,11 +72,15 @@ describe('ReviewFeedbackScreen', () => {
     await renderApp({ route: 'ReviewAndFeedback', loginData: memberLogin });
     await screen.findByRole('header', { name: 'Feedback' });
   }
-  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  // The echo goes through the app's send path, which answers after the press's own tick.
+  const submit = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => undefined);
+  };
 
   it('echoes a rating of 0 and two empty fields', async () => {
     await openFeedback();
-    submit();
+    await submit();
     expect(screen.getByText('Rating: 0, Review: , Feedback: ')).toBeOnTheScreen();
   });
 
@@ -88,7 +92,7 @@ describe('ReviewFeedbackScreen', () => {
       expect(screen.getByRole('radio', { name: '4 stars' })).toBeChecked();
       fireEvent.changeText(screen.getByLabelText('Review'), 'Great trainers');
       fireEvent.changeText(screen.getByLabelText('Feedback'), 'More yoga please');
-      submit();
+      await submit();
       const text = 'Rating: 4, Review: Great trainers, Feedback: More yoga please';
       expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.getByLabelText('Review').props.value).toBe('Great trainers');
@@ -106,12 +110,12 @@ describe('ReviewFeedbackScreen', () => {
     jest.useFakeTimers();
     try {
       await openFeedback();
-      submit();
+      await submit();
       fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
       expect(screen.queryByText('Rating: 0', { exact: false })).toBeNull();
 
       act(() => jest.advanceTimersByTime(1500));
-      submit();
+      await submit();
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByText('Rating: 0', { exact: false })).toBeOnTheScreen();
     } finally {
