@@ -3,6 +3,7 @@ import type {
   CompositeScreenProps,
   NavigationProp,
   NavigatorScreenParams,
+  PathConfigMap,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -24,7 +25,8 @@ export type RootStackParamList = {
   LandingScreen: undefined;
   OnboardingScreen: undefined;
   BasicInfoScreen: undefined;
-  Login: undefined;
+  /** `mobile`: a password reset's number, for a fresh form that holds it. */
+  Login: { mobile?: string } | undefined;
   SignIn: undefined;
   FpassSendEmail: undefined;
   FpassOtpScreen: { mobile: string };
@@ -45,6 +47,46 @@ export type RootStackParamList = {
   GymSubscription: undefined;
   ScheduleScreen: WeekdayRecord;
   AddSchedule: WeekdayRecord & { userId: Id };
+};
+
+const TAB_PATHS: PathConfigMap<TabParamList> = {
+  HomeScreen: '',
+  TrainerScreen: 'trainers',
+  UserScreen: 'users',
+  Products: 'products',
+  More: 'more',
+};
+
+/**
+ * One short address per route. Parameters that are whole records (an event, a weekday, the
+ * recovery's answer) and personal data (the recovery's mobile number) stay out of the address;
+ * those routes fall back to a screen that can load on its own when an address is opened afresh.
+ */
+export const ROUTE_PATHS: PathConfigMap<RootStackParamList> = {
+  LandingScreen: '',
+  OnboardingScreen: 'welcome',
+  BasicInfoScreen: 'basic-info',
+  Login: 'login',
+  SignIn: 'sign-in',
+  FpassSendEmail: 'forgot-password',
+  FpassOtpScreen: 'forgot-password/code',
+  FpassNewpass: 'forgot-password/new',
+  Home: { path: 'home', screens: TAB_PATHS },
+  ProductDetail: 'product/:productId',
+  TrainerDetail: 'trainer/:userId',
+  EventDetail: 'event',
+  UserDetail: 'user/:userId',
+  EventScreen: 'events',
+  HealthTips: 'health-tips',
+  Notifications: 'notifications',
+  ContactUs: 'contact',
+  AboutUs: 'about',
+  ReviewAndFeedback: 'feedback',
+  UpdateProfile: 'profile',
+  UpdateTrainerProfile: 'trainer-profile',
+  GymSubscription: 'subscriptions',
+  ScheduleScreen: 'schedule/:_id',
+  AddSchedule: 'user/:userId/schedule/:_id',
 };
 
 /** Routes of the way in: a session that ends sends nobody back from these. */

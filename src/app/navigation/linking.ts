@@ -2,10 +2,9 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, TabParamList } from '@/routes';
+import { ROUTE_PATHS, type RootStackParamList, type TabParamList } from '@/routes';
 import { dayName } from '@/utils/dayNames';
 
 type RootRoute = keyof RootStackParamList;
@@ -13,46 +12,6 @@ type AnyRoute = RootRoute | keyof TabParamList;
 type PathState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PathOptions = Parameters<typeof defaultStateFromPath>[1];
 type NavState = Parameters<typeof defaultPathFromState>[0];
-
-const TAB_PATHS: PathConfigMap<TabParamList> = {
-  HomeScreen: '',
-  TrainerScreen: 'trainers',
-  UserScreen: 'users',
-  Products: 'products',
-  More: 'more',
-};
-
-/**
- * One short address per route. Parameters that are whole records (an event, a weekday, the
- * recovery's answer) and personal data (the recovery's mobile number) stay out of the address;
- * those routes fall back to a screen that can load on its own when an address is opened afresh.
- */
-export const ROUTE_PATHS: PathConfigMap<RootStackParamList> = {
-  LandingScreen: '',
-  OnboardingScreen: 'welcome',
-  BasicInfoScreen: 'basic-info',
-  Login: 'login',
-  SignIn: 'sign-in',
-  FpassSendEmail: 'forgot-password',
-  FpassOtpScreen: 'forgot-password/code',
-  FpassNewpass: 'forgot-password/new',
-  Home: { path: 'home', screens: TAB_PATHS },
-  ProductDetail: 'product/:productId',
-  TrainerDetail: 'trainer/:userId',
-  EventDetail: 'event',
-  UserDetail: 'user/:userId',
-  EventScreen: 'events',
-  HealthTips: 'health-tips',
-  Notifications: 'notifications',
-  ContactUs: 'contact',
-  AboutUs: 'about',
-  ReviewAndFeedback: 'feedback',
-  UpdateProfile: 'profile',
-  UpdateTrainerProfile: 'trainer-profile',
-  GymSubscription: 'subscriptions',
-  ScheduleScreen: 'schedule/:_id',
-  AddSchedule: 'user/:userId/schedule/:_id',
-};
 
 /** The parameters each route may show in its address; every other parameter stays in memory. */
 const ADDRESS_PARAMS: Partial<Record<RootRoute, readonly string[]>> = {

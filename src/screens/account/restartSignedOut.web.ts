@@ -1,4 +1,4 @@
-import { ROUTE_PATHS } from '@/app/navigation/linking';
+import { ROUTE_PATHS } from '@/routes';
 
 /**
  * On the web a logout opens the onboarding's address as a fresh page. The navigator's own

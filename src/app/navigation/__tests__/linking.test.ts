@@ -1,11 +1,10 @@
-import type { RootStackParamList } from '@/routes';
+import { ROUTE_PATHS, type RootStackParamList } from '@/routes';
 
 import {
   documentTitle,
   linking,
   pathForOtherRole,
   pathFromState,
-  ROUTE_PATHS,
   stateFromPath,
 } from '../linking';
 
