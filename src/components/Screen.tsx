@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ListEmpty } from './ListEmpty';
 import { Loader } from './Loader';
 import { PullToRefresh } from './PullToRefresh';
 import { colors, spacing } from './theme';
@@ -23,6 +24,11 @@ export interface ScreenProps {
   header?: ReactNode;
   /** Shows the loading layer in place of the content. */
   loading?: boolean;
+  /**
+   * The screen could not load what it shows (and has nothing of it): says so, with a way to try
+   * again, in place of the content, which would be empty or untrue.
+   */
+  failure?: { text: string; onRetry: () => unknown };
   /** The loading layer covers the header too (the person can still leave with the back action). */
   loaderCoversHeader?: boolean;
   /** Pull to refresh on the scrolling content ("scroll" and "form" only; lists take their own). */
@@ -50,12 +56,24 @@ export function Screen({
   contentStyle,
   testID,
   children,
+  failure,
 }: ScreenProps) {
+  const insets = useSafeAreaInsets();
   let content: ReactNode;
   if (loading && !loaderCoversHeader) {
     content = (
       <View style={styles.fill}>
         <Loader />
+      </View>
+    );
+  } else if (failure) {
+    content = (
+      <View style={styles.fill}>
+        <ListEmpty
+          state={{ loading: false, failed: true, load: failure.onRetry }}
+          empty=""
+          failure={failure.text}
+        />
       </View>
     );
   } else if (layout === 'static') {
@@ -86,7 +104,10 @@ export function Screen({
   return (
     <KeyboardAvoidingView
       style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // Android draws edge to edge too, so its window no longer shrinks for the keyboard either.
+      behavior="padding"
+      // The keyboard's top is measured from the screen's; this view starts under the app's safe area.
+      keyboardVerticalOffset={insets.top}
     >
       {frame}
     </KeyboardAvoidingView>

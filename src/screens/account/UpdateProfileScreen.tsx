@@ -76,6 +76,11 @@ export function UpdateProfileScreen(_props: RootScreenProps<'UpdateProfile'>) {
       header={<CommonHeader title="Profile" />}
       loading={loadedForm.loading && !loaded}
       refresh={loadedForm.refresh}
+      failure={
+        loadedForm.failed
+          ? { text: "Couldn't load your profile.", onRetry: loadedForm.load }
+          : undefined
+      }
       layout="form"
       contentStyle={styles.content}
     >

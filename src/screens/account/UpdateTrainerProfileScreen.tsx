@@ -66,7 +66,14 @@ export function UpdateTrainerProfileScreen(_props: RootScreenProps<'UpdateTraine
   };
 
   return (
-    <Screen header={<CommonHeader title="Update Profile" />} layout="form">
+    <Screen
+      header={<CommonHeader title="Update Profile" />}
+      layout="form"
+      // Nothing loaded means nothing to edit: a save would send blanks over the stored profile.
+      failure={
+        loaded.failed ? { text: "Couldn't load your profile.", onRetry: loaded.load } : undefined
+      }
+    >
       <View style={styles.band} />
       <View style={styles.avatarFrame}>
         <Image

@@ -241,3 +241,17 @@ describe('picking', () => {
     },
   );
 });
+
+describe('a profile that could not be loaded', () => {
+  it('is told, offers no save of blanks, and "Try again" brings the form', async () => {
+    api.on('GET', TRAINER, { drop: true });
+    await renderApp({ route: 'UpdateTrainerProfile', loginData: trainerLogin });
+    expect(await screen.findByText("Couldn't load your profile.")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Update Profile' })).toBeNull();
+
+    api.on('GET', TRAINER, envelope([record]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('button', { name: 'Update Profile' });
+    expect(valueOf('Name')).toBe('Ravi Kumar');
+  });
+});
