@@ -1,5 +1,6 @@
 // Read-endpoint benchmark on loopback: starts the service in a child process with an
-// in-memory database, logs in the demo accounts and times each endpoint.
+// in-memory database, logs in the demo accounts and times each endpoint; then the web build in
+// Chromium (bench/browser.ts).
 //   npm run bench          (BENCH_REQUESTS=2000 BENCH_CONCURRENCY=16 BENCH_ROUNDS=3 by default)
 // Each endpoint is timed BENCH_ROUNDS times; the round with the median rate is reported, which
 // steadies the figures on a busy machine. The signed-in reads pass no login or recovery limit.
@@ -10,6 +11,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Pool } from 'undici';
+
+import { browserBench } from './browser';
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 2000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
@@ -241,7 +244,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exitCode = 1;
-});
+main()
+  .then(browserBench)
+  .catch((err: unknown) => {
+    console.error(err);
+    process.exitCode = 1;
+  });

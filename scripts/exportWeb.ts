@@ -5,9 +5,17 @@
  * Expo's tree shaking drops what nothing imports (most of react-native-web's components, for a
  * start): about 75 kB of the bundle. It is marked experimental, so only the web build uses it,
  * and the browser tests run against exactly this build. The phones' builds are left as they are.
+ *
+ * The exported page gets its Content-Security-Policy here rather than in public/index.html: the
+ * policy names the service's origin, which only the build knows, and the dev server's reload
+ * socket must stay allowed.
  */
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import { resolveApiBaseUrl } from '../src/config';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -28,7 +36,58 @@ export interface WebExportOptions {
   sourceMaps?: boolean;
 }
 
-export function exportWeb({ outputDir, env, clear, sourceMaps }: WebExportOptions): Promise<void> {
+/** The service's origin as the build resolves it (its default when unset); none if invalid. */
+export function serviceOrigin(apiUrl: string | undefined): string | null {
+  try {
+    return new URL(resolveApiBaseUrl(apiUrl)).origin;
+  } catch {
+    // The app shows its configuration error, and reaches no service.
+    return null;
+  }
+}
+
+/**
+ * The app's own scripts (and the page's inline ones, by hash), the service for requests and
+ * pictures, and nothing else. react-native-web writes its styles inline; picked pictures and
+ * their previews are blob: and data: addresses.
+ */
+export function contentSecurityPolicy(html: string, origin: string | null): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
+  const service = origin ? ` ${origin}` : '';
+  return [
+    "default-src 'self'",
+    `script-src 'self'${hashes.map((hash) => ` ${hash}`).join('')}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self'${service} blob: data:`,
+    "font-src 'self'",
+    `connect-src 'self'${service}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Puts the policy first in the page's head, ahead of everything it governs. */
+export function withContentSecurityPolicy(html: string, origin: string | null): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, origin)}" />`;
+  const charset = /<meta charset="utf-8" \/>/i;
+  if (!charset.test(html)) throw new Error('index.html has no <meta charset="utf-8" /> to follow');
+  return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+}
+
+export async function exportWeb(options: WebExportOptions): Promise<void> {
+  await runExport(options);
+  const page = path.resolve(ROOT, options.outputDir, 'index.html');
+  const apiUrl = options.env?.EXPO_PUBLIC_API_URL ?? process.env.EXPO_PUBLIC_API_URL;
+  await writeFile(
+    page,
+    withContentSecurityPolicy(await readFile(page, 'utf8'), serviceOrigin(apiUrl)),
+  );
+}
+
+function runExport({ outputDir, env, clear, sourceMaps }: WebExportOptions): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (clear) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
