@@ -11,6 +11,25 @@ export const DEFAULT_SHARE_LINK = 'https://trevanta.app/download';
 const URL_PATTERN = /^(https?):\/\/(\[[^\]]+\]|[^/:?#[\]@]+)(?::\d{1,5})?(?:[/?#].*)?$/i;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** Any name or address of the device itself, which on a phone is never the service. */
+const isThisDevice = (host: string) =>
+  LOOPBACK_HOSTS.has(host) ||
+  host.endsWith('.localhost') ||
+  host === '0.0.0.0' ||
+  /^127(\.\d{1,3}){3}$/.test(host);
+
+declare const __DEV__: boolean | undefined;
+
+/**
+ * A phone build that is not a development build: what goes to the stores. Expo inlines
+ * `process.env.EXPO_OS` with the bundle's platform; Node (the build scripts) has neither it nor
+ * `__DEV__`.
+ */
+export function isStoreBuild(): boolean {
+  const os = process.env.EXPO_OS;
+  return (os === 'ios' || os === 'android') && typeof __DEV__ !== 'undefined' && !__DEV__;
+}
+
 export class ConfigError extends Error {
   constructor(message: string) {
     super(message);
@@ -20,9 +39,11 @@ export class ConfigError extends Error {
 
 /**
  * The service's base URL: https:// and ending in "/" (added when missing). Plain http:// is
- * only accepted for this machine, so that local development works without certificates.
+ * only accepted for this machine, so that local development works without certificates. A store
+ * build takes neither: on a phone this machine is the phone itself, and release builds refuse
+ * cleartext traffic anyway.
  */
-export function resolveApiBaseUrl(raw: string | undefined): string {
+export function resolveApiBaseUrl(raw: string | undefined, storeBuild = isStoreBuild()): string {
   const value = raw?.trim() || DEFAULT_API_URL;
   const match = URL_PATTERN.exec(value);
   if (!match) {
@@ -30,6 +51,23 @@ export function resolveApiBaseUrl(raw: string | undefined): string {
   }
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
+  if (storeBuild && !raw?.trim()) {
+    throw new ConfigError(
+      `${API_URL_SETTING} is not set: a store build needs the service's https:// address.`,
+    );
+  }
+  if (storeBuild && isThisDevice(host)) {
+    throw new ConfigError(
+      `${API_URL_SETTING} points at the phone itself in a store build (got "${value}"); ` +
+        `set it to the service's https:// address.`,
+    );
+  }
+  if (storeBuild && scheme === 'http') {
+    throw new ConfigError(
+      `${API_URL_SETTING} must be an https:// address in a store build, which refuses plain ` +
+        `http:// (got "${value}").`,
+    );
+  }
   if (scheme === 'http' && !LOOPBACK_HOSTS.has(host)) {
     throw new ConfigError(
       `${API_URL_SETTING} must be an https:// address; plain http:// is only allowed for ` +
@@ -49,12 +87,13 @@ export type ConfigResult = { ok: true; config: AppConfig } | { ok: false; error:
 export function loadAppConfig(
   apiUrl: string | undefined = process.env.EXPO_PUBLIC_API_URL,
   shareLink: string | undefined = process.env.EXPO_PUBLIC_SHARE_LINK,
+  storeBuild = isStoreBuild(),
 ): ConfigResult {
   try {
     return {
       ok: true,
       config: {
-        apiBaseUrl: resolveApiBaseUrl(apiUrl),
+        apiBaseUrl: resolveApiBaseUrl(apiUrl, storeBuild),
         shareLink: shareLink?.trim() || DEFAULT_SHARE_LINK,
       },
     };

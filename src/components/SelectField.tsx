@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sheet } from './Sheet';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
@@ -33,6 +34,7 @@ export function SelectField({
   testID,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
   const chosen = options.find((option) => option.value === value);
 
   return (
@@ -59,7 +61,8 @@ export function SelectField({
         placement="bottom"
         testID={testID ? `${testID}-list` : undefined}
       >
-        <View style={styles.panel}>
+        {/* The white panel runs under the home indicator or navigation bar; its choices stay above. */}
+        <View style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom }]}>
           <Text accessibilityRole="header" style={styles.title}>
             {label}
           </Text>

@@ -2,19 +2,20 @@ import type { ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
+  type TextStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { Form } from '@/components/Form';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, radii, spacing } from '@/components/theme';
 import { height } from '@/utils/window';
 
-/** The white card with rounded top corners and its heading, as every sign-in screen draws them. */
+/** The white card with rounded top corners, as every sign-in screen draws it. */
 export const authCardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -24,12 +25,16 @@ export const authCardStyles = StyleSheet.create({
     paddingTop: spacing.xl,
     paddingBottom: spacing.xxl,
   },
-  heading: {
-    fontSize: fontSizes.xxl,
-    fontWeight: '800',
-    color: colors.text,
-  },
 });
+
+/** The card's heading, as every sign-in screen draws it. */
+export function AuthHeading({ children, style }: { children: string; style?: TextStyle }) {
+  return (
+    <Text preset="display" accessibilityRole="header" style={style}>
+      {children}
+    </Text>
+  );
+}
 
 export interface AuthLayoutProps {
   /** The heading, and the form's name. */
@@ -45,10 +50,13 @@ export interface AuthLayoutProps {
 
 /** The login picture on top, the form in a card that overlaps its lower edge. */
 export function AuthLayout({ title, pictureShare, onSubmit, children, footer }: AuthLayoutProps) {
+  const insets = useSafeAreaInsets();
   return (
+    // As in Screen's "form" layout: padding on both phones, measured from under the safe area.
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior="padding"
+      keyboardVerticalOffset={insets.top}
     >
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
         <Image
@@ -58,9 +66,7 @@ export function AuthLayout({ title, pictureShare, onSubmit, children, footer }: 
           accessibilityIgnoresInvertColors
         />
         <View style={[authCardStyles.card, styles.overlap]}>
-          <Text accessibilityRole="header" style={[authCardStyles.heading, styles.heading]}>
-            {title}
-          </Text>
+          <AuthHeading style={styles.heading}>{title}</AuthHeading>
           <Form onSubmit={onSubmit} accessibilityLabel={title}>
             {children}
           </Form>
