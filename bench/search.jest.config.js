@@ -1,10 +1,11 @@
-// The search benchmark runs in Jest beside the app's tests, with their setup, but on its own:
-// `npx jest -c bench/search.jest.config.js` (part of `npm run bench`).
+// The search bench runs in the app's Jest setup (the iOS preset), on its own file only.
 const app = require('../jest.config.js');
 
+const [ios] = app.projects;
+
 module.exports = {
-  ...app,
-  // Relative to this file.
+  testTimeout: app.testTimeout,
+  ...ios,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/search.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],

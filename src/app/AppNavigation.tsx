@@ -60,7 +60,13 @@ export function AppNavigation() {
       <Stack.Screen name="FpassSendEmail" component={FpassSendEmail} />
       <Stack.Screen name="FpassOtpScreen" component={FpassOtpScreen} />
       <Stack.Screen name="FpassNewpass" component={FpassNewpass} />
-      <Stack.Screen name="Home" component={TabNavigator} layout={homeLayout} />
+      <Stack.Screen
+        name="Home"
+        component={TabNavigator}
+        layout={homeLayout}
+        // Signed in, the way out is the exit question; an edge swipe must not lead back to Login.
+        options={{ gestureEnabled: false }}
+      />
       <Stack.Screen name="ProductDetail" component={ProductDetail} />
       <Stack.Screen name="TrainerDetail" component={TrainerDetails} />
       <Stack.Screen name="EventDetail" component={EventDetailScreen} />

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { hideNativeSplash } from './nativeSplash';
 
 /** Shown instead of the app when a build setting is unusable, so it never talks to a wrong host. */
 export function ConfigErrorScreen({ message }: { message: string }) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={hideNativeSplash}>
       <Text accessibilityRole="header" style={styles.title}>
         Trevanta cannot start
       </Text>

@@ -6,6 +6,7 @@ import { colors } from '@/components/theme';
 import { height } from '@/utils/window';
 
 import type { RootScreenProps } from '@/routes';
+import { hideNativeSplash } from './nativeSplash';
 
 export const LANDING_DELAY_MS = 4000;
 
@@ -17,7 +18,7 @@ export function LandingScreen({ navigation }: RootScreenProps<'LandingScreen'>) 
   }, [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={hideNativeSplash}>
       <Image
         source={images.logo}
         style={styles.logo}
