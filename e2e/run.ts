@@ -15,6 +15,7 @@ import './journeys/account.journey';
 import './journeys/catalogue.journey';
 import './journeys/web.journey';
 import './journeys/workspace.journey';
+import './journeys/week.journey';
 import './journeys/roles.journey';
 import './journeys/failures.journey';
 

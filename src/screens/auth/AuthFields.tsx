@@ -2,9 +2,16 @@ import { TextField, type TextFieldProps } from '@/components/TextField';
 
 import { PASSWORD_LENGTH } from './loginValidation';
 
+/** The sign-in fields show their icon and placeholder only; a `label` is read, never shown. */
 type FieldProps = Omit<
   TextFieldProps,
-  'icon' | 'keyboardType' | 'maxLength' | 'secureTextEntry' | 'textContentType' | 'autoComplete'
+  | 'icon'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'secureTextEntry'
+  | 'textContentType'
+  | 'autoComplete'
+  | 'hideLabel'
 >;
 
 export interface MobileFieldProps extends FieldProps {
@@ -16,6 +23,7 @@ export function MobileField({ keyboardType = 'number-pad', ...field }: MobileFie
   return (
     <TextField
       icon="phone"
+      hideLabel
       keyboardType={keyboardType}
       maxLength={10}
       textContentType="telephoneNumber"
@@ -36,6 +44,7 @@ export function PasswordField({ purpose, ...field }: PasswordFieldProps) {
   return (
     <TextField
       icon="lock"
+      hideLabel
       secureTextEntry
       maxLength={PASSWORD_LENGTH.max}
       textContentType={isNew ? 'newPassword' : 'password'}

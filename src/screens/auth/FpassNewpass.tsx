@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { changePassword } from '@/api/members';
 import type { RootScreenProps } from '@/routes';
-import { showSuccess } from '@/components/Toast';
-import { isSuccess, readRecord } from '@/core/wire';
+import { useSubmit } from '@/components/useSubmit';
+import { readRecord, readText } from '@/core/wire';
 
 import { PasswordField } from './AuthFields';
 import {
@@ -12,7 +12,6 @@ import {
   type NewPasswordErrors,
 } from './newPasswordValidation';
 import { RecoveryLayout } from './RecoveryLayout';
-import { useStepRequest } from './useStepRequest';
 
 const NO_ERRORS: NewPasswordErrors = { password: '', confirm: '' };
 
@@ -23,23 +22,23 @@ export function FpassNewpass({ navigation, route }: RootScreenProps<'FpassNewpas
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<NewPasswordErrors>(NO_ERRORS);
-  const { busy, run } = useStepRequest('change pass error:');
+  const submit = useSubmit('change pass error:');
 
   const change = () => {
     const checked = validateNewPassword(password, confirm);
     setErrors(checked);
     if (!isValidNewPassword(checked)) return;
-    void run(async (isOpen) => {
-      const answer = await changePassword({ mobile, password: confirm });
-      if (!isOpen() || !isSuccess(answer)) return;
-      showSuccess('Password changed successfully');
-      // Back to the login screen beneath, so that back does not lead into the recovery again.
-      navigation.popTo('Login');
+    void submit.run({
+      send: () => changePassword({ mobile, password: confirm }),
+      success: 'Password changed successfully',
+      // Back to the login screen beneath, so that back does not lead into the recovery again;
+      // its form starts afresh with this number.
+      onSuccess: () => navigation.popTo('Login', { mobile: readText(mobile) }),
     });
   };
 
   return (
-    <RecoveryLayout step="password" onSubmit={change} busy={busy}>
+    <RecoveryLayout step="password" onSubmit={change} busy={submit.busy}>
       <PasswordField
         purpose="new"
         placeholder="New Password"

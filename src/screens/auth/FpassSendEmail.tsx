@@ -2,27 +2,32 @@ import { useState } from 'react';
 
 import { otpSend } from '@/api/members';
 import type { RootScreenProps } from '@/routes';
+import { useSubmit } from '@/components/useSubmit';
 
 import { MobileField } from './AuthFields';
+import { checkMobile } from './loginValidation';
 import { RecoveryLayout } from './RecoveryLayout';
-import { useStepRequest } from './useStepRequest';
 
 /** Recovery, step 1: the mobile number the code goes to. */
 export function FpassSendEmail({ navigation }: RootScreenProps<'FpassSendEmail'>) {
   const [mobile, setMobile] = useState('');
-  const { busy, run } = useStepRequest('Error sending OTP:');
+  const [error, setError] = useState('');
+  const submit = useSubmit('Error sending OTP:');
 
-  // No check beyond an empty field; the field itself stops at ten characters.
+  // The login's check: the service refuses any other number, and says nothing a person can mend.
   const send = () => {
-    if (mobile === '') return;
-    void run(async (isOpen) => {
-      const answer = await otpSend({ mobile });
-      if (isOpen() && answer?.data) navigation.navigate('FpassOtpScreen', { mobile });
+    const checked = checkMobile(mobile);
+    setError(checked);
+    if (checked) return;
+    void submit.run({
+      send: () => otpSend({ mobile }),
+      succeeded: (answer) => Boolean(answer?.data),
+      onSuccess: () => navigation.navigate('FpassOtpScreen', { mobile }),
     });
   };
 
   return (
-    <RecoveryLayout step="mobile" onSubmit={send} busy={busy}>
+    <RecoveryLayout step="mobile" onSubmit={send} busy={submit.busy}>
       <MobileField
         label="Mobile number"
         placeholder="contact No"
@@ -30,6 +35,7 @@ export function FpassSendEmail({ navigation }: RootScreenProps<'FpassSendEmail'>
         value={mobile}
         onChangeText={setMobile}
         onSubmitEditing={send}
+        error={error}
       />
     </RecoveryLayout>
   );

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { api, envelope } from '../../../jest/apiServer';
+import { api, envelope, type Reply } from '../../../jest/apiServer';
 import { memberLogin } from '../../../jest/fixtures';
 import { renderApp } from '../../../jest/renderApp';
 import { scriptHome } from '../home/__tests__/homeFixtures';
 import App from '@/app/App';
 import { readStoredLoginData } from '@/storage/loginStore';
+import { NO_CONNECTION, SOMETHING_WENT_WRONG } from '@/utils/failureText';
 
 async function openLogin() {
   await renderApp({ route: 'Login' });
@@ -15,9 +16,11 @@ async function openLogin() {
       fireEvent.changeText(screen.getByPlaceholderText('Mobile No.'), mobile);
       fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
     },
-    press: () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })),
+    press: () => fireEvent.press(loginButton()),
   };
 }
+
+const loginButton = () => screen.getByRole('button', { name: 'Log in' });
 
 describe('LoginScreen', () => {
   it('shows both messages under the empty fields and sends nothing', async () => {
@@ -83,7 +86,7 @@ describe('LoginScreen', () => {
     expect(await readStoredLoginData()).toBeNull();
   });
 
-  it('shows nothing when the request fails, and logs no password', async () => {
+  it('a failed request keeps the form, stores nothing and logs no password', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     api.on('POST', 'user/login', { status: 502, ...envelope() });
     const form = await openLogin();
@@ -95,6 +98,55 @@ describe('LoginScreen', () => {
     expect(screen.getByDisplayValue('9876543210')).toBeOnTheScreen();
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('demo1234');
     consoleError.mockRestore();
+  });
+
+  // What the service says reaches the person, not "Invalid credentials": their password may be right.
+  it.each<[string, Reply, string]>([
+    [
+      'a number that must wait (HTTP 429)',
+      { status: 429, body: { status: 0, message: 'Too many attempts, try again later' } },
+      'Too many attempts, try again later',
+    ],
+    [
+      'an inactive account (HTTP 403)',
+      { status: 403, body: { status: 0, message: 'This account is inactive' } },
+      'This account is inactive',
+    ],
+    ['no connection', { drop: true }, NO_CONNECTION],
+    ['an error without an envelope', { status: 502, raw: 'Bad Gateway' }, SOMETHING_WENT_WRONG],
+  ])('tells %s and keeps the form', async (_, reply, told) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.on('POST', 'user/login', reply);
+    const form = await openLogin();
+    form.type('9876543210', 'demo1234');
+    form.press();
+
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid credentials')).toBeNull();
+    await waitFor(() => expect(loginButton()).toBeEnabled());
+    expect(screen.getByDisplayValue('9876543210')).toBeOnTheScreen();
+    expect(await readStoredLoginData()).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('one login at a time: busy while it is sent, and until Home opens', async () => {
+    api.on('POST', 'user/login', { body: memberLogin, delayMs: 400 });
+    scriptHome();
+    const form = await openLogin();
+    form.type('9876543210', 'demo1234');
+    form.press();
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(loginButton()).toBeDisabled();
+    expect(loginButton()).toBeBusy();
+    form.press();
+
+    // The wait before Home sends no second login either.
+    await screen.findByText('Login Successful');
+    expect(loginButton()).toBeBusy();
+    form.press();
+    await screen.findByText('Our Trainers', {}, { timeout: 4000 });
+    await screen.findByText('Mon');
+    expect(api.requestsTo('user/login')).toHaveLength(1);
   });
 
   it('an answer that arrives after the screen has closed shows and stores nothing', async () => {

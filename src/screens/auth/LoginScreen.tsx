@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { login } from '@/api/auth';
-import { isSuccess } from '@/core/wire';
 import type { RootScreenProps } from '@/routes';
 import { Button } from '@/components/Button';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
-import { showError, showSuccess } from '@/components/Toast';
+import { Text } from '@/components/Text';
+import { MIN_TOUCH, spacing } from '@/components/theme';
+import { useSubmit } from '@/components/useSubmit';
 import { useSession } from '@/storage/session';
-import { useIsOpen, useTimeout } from '@/utils/hooks';
-import { logFailure } from '@/core/log';
+import { useTimeout } from '@/utils/hooks';
 
 import { MobileField, PasswordField } from './AuthFields';
 import { AuthLayout } from './AuthLayout';
@@ -19,32 +18,44 @@ export const HOME_DELAY_MS = 2000;
 
 const NO_ERRORS: LoginErrors = { mobile: '', password: '' };
 
-export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const { storeLoginData } = useSession();
-  const [mobile, setMobile] = useState('');
+  const [mobile, setMobile] = useState(route.params?.mobile ?? '');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
-  const isOpen = useIsOpen();
+  const submit = useSubmit('Login request failed:');
   const later = useTimeout();
 
-  // Never disabled: every press with valid input sends a new request.
+  // A finished password reset returns here with its number: a fresh form for the new password.
+  const [shownParams, setShownParams] = useState(route.params);
+  if (route.params !== shownParams) {
+    setShownParams(route.params);
+    if (route.params) {
+      setMobile(route.params.mobile ?? '');
+      setPassword('');
+      setErrors(NO_ERRORS);
+    }
+  }
+
   const onLogin = async () => {
     const checked = validateLogin(mobile, password);
     setErrors(checked);
     if (!isValidLogin(checked)) return;
-    try {
-      const answer = await login(mobile, password);
-      if (!isOpen()) return;
-      if (answer && isSuccess(answer)) {
-        showSuccess('Login Successful');
-        void storeLoginData(answer);
-        later(() => navigation.navigate('Home'), HOME_DELAY_MS);
-      } else {
-        showError('Invalid credentials');
-      }
-    } catch (error) {
-      logFailure('Login request failed:', error);
-    }
+    await submit.run({
+      send: () => login(mobile, password),
+      success: 'Login Successful',
+      // Whatever the service said: a status other than 1 is wrong credentials to the person.
+      refusal: 'Invalid credentials',
+      // No second login during the wait before Home.
+      holdAfterSuccess: true,
+      onSuccess: (answer) => {
+        if (answer) void storeLoginData(answer);
+        later(() => {
+          navigation.navigate('Home');
+          submit.release();
+        }, HOME_DELAY_MS);
+      },
+    });
   };
 
   return (
@@ -69,9 +80,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         onPress={() => navigation.navigate('FpassSendEmail')}
         style={styles.forgot}
       >
-        <Text style={styles.forgotText}>Forget Password ?</Text>
+        <Text preset="subheading" color="accentText">
+          Forget Password ?
+        </Text>
       </Pressable>
-      <Button label="Log in" onPress={onLogin} />
+      <Button label="Log in" onPress={() => void onLogin()} busy={submit.busy} />
     </AuthLayout>
   );
 }
@@ -82,10 +95,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
     marginBottom: spacing.md,
-  },
-  forgotText: {
-    color: colors.accentText,
-    fontSize: fontSizes.md,
-    fontWeight: '600',
   },
 });

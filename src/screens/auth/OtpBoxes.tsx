@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFormSubmitsOnEnter } from '@/components/formContext';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing, textPresets } from '@/components/theme';
 
 import { applyBoxText, CODE_LENGTH } from './codeBoxText';
 
@@ -62,8 +62,7 @@ const styles = StyleSheet.create({
     borderColor: colors.placeholder,
     backgroundColor: colors.field,
     textAlign: 'center',
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
+    ...textPresets.title,
     color: colors.text,
   },
 });

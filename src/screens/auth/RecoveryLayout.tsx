@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { Form } from '@/components/Form';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, MIN_TOUCH, spacing } from '@/components/theme';
 import { height } from '@/utils/window';
 
-import { authCardStyles } from './AuthLayout';
+import { AuthHeading, authCardStyles } from './AuthLayout';
 
 interface StepLooks {
   picture: ImageSourcePropType;
@@ -66,11 +67,11 @@ export function RecoveryLayout({ step, onSubmit, busy, children }: RecoveryLayou
         />
       </View>
       <View style={[authCardStyles.card, styles.lower]}>
-        <Text accessibilityRole="header" style={authCardStyles.heading}>
-          Forgot Password ?
-        </Text>
+        <AuthHeading>Forgot Password ?</AuthHeading>
         {/* One paragraph, so that the lines wrap where the window needs them to. */}
-        <Text style={styles.guidance}>{guidance.join(' ')}</Text>
+        <Text color="textMuted" style={styles.guidance}>
+          {guidance.join(' ')}
+        </Text>
         <Form onSubmit={onSubmit} accessibilityLabel={buttonLabel}>
           {children}
           <Button label={buttonLabel} onPress={onSubmit} busy={busy} style={styles.button} />
@@ -110,9 +111,7 @@ const styles = StyleSheet.create({
   guidance: {
     marginTop: spacing.sm,
     marginBottom: spacing.xl,
-    fontSize: fontSizes.md,
     lineHeight: 22,
-    color: colors.textMuted,
   },
   button: {
     marginTop: spacing.md,

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
+import { MIN_TOUCH, spacing } from '@/components/theme';
 import { showError } from '@/components/Toast';
 import type { RootScreenProps } from '@/routes';
 
@@ -26,14 +27,16 @@ export function SignInScreen({ navigation }: RootScreenProps<'SignIn'>) {
 
   const footer = (
     <View style={styles.loginLine}>
-      <Text style={styles.loginQuestion}>Already have an account ?</Text>
+      <Text color="textMuted">Already have an account ?</Text>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Log in"
         onPress={() => navigation.navigate('Login')}
         style={styles.loginLink}
       >
-        <Text style={styles.loginLinkText}>Log in</Text>
+        <Text preset="bodyStrong" color="accentText">
+          Log in
+        </Text>
       </Pressable>
     </View>
   );
@@ -89,19 +92,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.sm,
   },
-  loginQuestion: {
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
-  },
   loginLink: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: spacing.xs,
-  },
-  loginLinkText: {
-    color: colors.accentText,
-    fontSize: fontSizes.md,
-    fontWeight: '700',
   },
 });

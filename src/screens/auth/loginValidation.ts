@@ -17,15 +17,17 @@ export function checkPassword(password: string, lengthMessage: string): string {
   return '';
 }
 
+/** An empty text when the number is ten digits as typed (not trimmed: a space is no digit). */
+export function checkMobile(mobile: string): string {
+  if (mobile.trim() === '') return 'Mobile number is required';
+  if (!TEN_DIGITS.test(mobile)) return 'Mobile number must be 10 digits';
+  return '';
+}
+
 /** Both fields are checked on every press; an empty text means the field is fine. */
 export function validateLogin(mobile: string, password: string): LoginErrors {
-  let mobileError = '';
-  if (mobile.trim() === '') mobileError = 'Mobile number is required';
-  // As typed, not trimmed: a leading space is not a digit.
-  else if (!TEN_DIGITS.test(mobile)) mobileError = 'Mobile number must be 10 digits';
-
   return {
-    mobile: mobileError,
+    mobile: checkMobile(mobile),
     password: checkPassword(password, 'Password must be between 6 to 10 characters'),
   };
 }

@@ -5,6 +5,7 @@ import { api, envelope, type Reply } from '../../../jest/apiServer';
 import { memberLogin, renderApp } from '../../../jest/renderApp';
 import App from '@/app/App';
 import type { RootStackParamList } from '@/routes';
+import { NO_ANSWER_IN_TIME, NO_CONNECTION, SOMETHING_WENT_WRONG } from '@/utils/failureText';
 
 import { applyBoxText } from './codeBoxText';
 
@@ -39,18 +40,24 @@ function typePasswords(password: string, confirm: string) {
 
 const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
+const TOO_MANY = 'Too many attempts, try again later';
+const tooMany: Reply = { status: 429, body: { status: 0, message: TOO_MANY } };
+/** Past the recovery client's time-out. */
+const tooLate = (reply: Reply): Reply => ({ ...reply, delayMs: 1500 });
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('step 1: the mobile number', () => {
+  const notSent = 'No code could be sent';
   it.each<[string, Reply, boolean]>([
     ['data true: moves on', envelope(true), true],
     ['data 1: moves on', envelope(1), true],
     ['data "x": moves on', envelope('x'), true],
-    ['data null: stays', envelope(null), false],
-    ['data false: stays', envelope(false), false],
-    ['data 0: stays', envelope(0), false],
-    ['data "": stays', envelope(''), false],
-    ['no data: stays', envelope(), false],
+    ['data null: stays', envelope(null, 1, notSent), false],
+    ['data false: stays', envelope(false, 1, notSent), false],
+    ['data 0: stays', envelope(0, 0, notSent), false],
+    ['data "": stays', envelope('', 0, notSent), false],
+    ['no data: stays', envelope(undefined, 0, notSent), false],
   ])('an answer with %s', async (_, reply, movesOn) => {
     api.on('POST', SEND_OTP, reply);
     await renderApp({ route: 'FpassSendEmail' });
@@ -63,7 +70,8 @@ describe('step 1: the mobile number', () => {
       await answered(SEND_OTP, 'Send');
       expect(onCodeStep()).toBeNull();
       expect(screen.getByDisplayValue(MOBILE)).toBeOnTheScreen();
-      expect(screen.queryByRole('alert')).toBeNull();
+      // The service's own words.
+      expect(await screen.findByText(notSent)).toBeOnTheScreen();
     }
   });
 
@@ -79,25 +87,42 @@ describe('step 1: the mobile number', () => {
     expect(request.headers.token).toBeUndefined();
   });
 
-  it('sends nothing while the field is empty', async () => {
+  // The login's check and texts: the service refuses any other number with HTTP 400.
+  it.each([
+    ['an empty field', '', 'Mobile number is required'],
+    ['five digits', '98765', 'Mobile number must be 10 digits'],
+    ['a space and nine digits', ' 987654321', 'Mobile number must be 10 digits'],
+  ])('sends nothing for %s and says why under the field', async (_, typed, message) => {
     await renderApp({ route: 'FpassSendEmail' });
+    fireEvent.changeText(screen.getByPlaceholderText('contact No'), typed);
     fireEvent.press(button('Send'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('contact No').props.accessibilityHint).toBe(message);
     await aMoment();
     expect(api.requests).toHaveLength(0);
   });
 
-  it('a failed request is logged and leaves the screen as it was', async () => {
-    const consoleError = quietErrors();
-    api.on('POST', SEND_OTP, { status: 500, ...envelope() });
-    await renderApp({ route: 'FpassSendEmail' });
-    fireEvent.changeText(screen.getByPlaceholderText('contact No'), MOBILE);
-    fireEvent.press(button('Send'));
+  it.each<[string, Reply, string]>([
+    ['fails', { status: 500, raw: 'Internal Server Error' }, SOMETHING_WENT_WRONG],
+    ['is refused: a fourth code within 10 minutes', tooMany, TOO_MANY],
+    ['finds no connection', { drop: true }, NO_CONNECTION],
+    ['gets no answer in time', tooLate(envelope({ mobile: MOBILE })), NO_ANSWER_IN_TIME],
+  ])(
+    'a request that %s is logged, told and leaves the screen as it was',
+    async (_, reply, told) => {
+      const consoleError = quietErrors();
+      api.on('POST', SEND_OTP, reply);
+      await renderApp({ route: 'FpassSendEmail' });
+      fireEvent.changeText(screen.getByPlaceholderText('contact No'), MOBILE);
+      fireEvent.press(button('Send'));
 
-    await answered(SEND_OTP, 'Send');
-    expect(consoleError).toHaveBeenCalledWith('Error sending OTP:', expect.anything());
-    expect(onCodeStep()).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+      expect(await screen.findByText(told)).toBeOnTheScreen();
+      await answered(SEND_OTP, 'Send');
+      expect(consoleError).toHaveBeenCalledWith('Error sending OTP:', expect.anything());
+      expect(onCodeStep()).toBeNull();
+      expect(screen.getByDisplayValue(MOBILE)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('step 2: the code', () => {
@@ -119,12 +144,13 @@ describe('step 2: the code', () => {
     expect(request.headers.token).toBeUndefined();
   });
 
+  const wrongCode = 'The code is wrong or has expired';
   it.each<[string, Reply, boolean]>([
     ['data with the number: moves on', { body: verified(MOBILE) }, true],
     // Only a missing or null `data` keeps the person here.
     ['data false: moves on', envelope(false, 0), true],
-    ['data null: stays', envelope(null, 0), false],
-    ['no data: stays', envelope(undefined, 0, 'The code is wrong or has expired'), false],
+    ['data null: stays', envelope(null, 0, wrongCode), false],
+    ['no data: stays', envelope(undefined, 0, wrongCode), false],
   ])('an answer with %s', async (_, reply, movesOn) => {
     api.on('POST', VERIFY_OTP, reply);
     await openCodeStep();
@@ -135,26 +161,29 @@ describe('step 2: the code', () => {
       expect(await screen.findByPlaceholderText('Re-enter password')).toBeOnTheScreen();
     } else {
       await answered(VERIFY_OTP, 'Send');
-      // The refused code stays in its boxes, and nothing is said.
+      // The refused code stays in its boxes, and the service's words say why.
       expect([1, 2, 3, 4].map((n) => digit(n).props.value)).toEqual(['4', '2', '4', '2']);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await screen.findByText(wrongCode)).toBeOnTheScreen();
     }
   });
 
-  it.each<[string, Reply]>([
-    ['fails', { status: 502, ...envelope() }],
-    ['has an empty body', { raw: '' }],
-  ])('a request that %s is logged and keeps the boxes', async (_, reply) => {
+  it.each<[string, Reply, string]>([
+    ['fails', { status: 502, raw: 'Bad Gateway' }, SOMETHING_WENT_WRONG],
+    ['has an empty body', { raw: '' }, SOMETHING_WENT_WRONG],
+    ['is refused: too many wrong codes', tooMany, TOO_MANY],
+    ['gets no answer in time', tooLate({ body: verified(MOBILE) }), NO_ANSWER_IN_TIME],
+  ])('a request that %s is logged, told and keeps the boxes', async (_, reply, told) => {
     const consoleError = quietErrors();
     api.on('POST', VERIFY_OTP, reply);
     await openCodeStep();
     typeCode('4', '2', '4', '2');
     fireEvent.press(button('Send'));
 
+    expect(await screen.findByText(told)).toBeOnTheScreen();
     await answered(VERIFY_OTP, 'Send');
     expect(consoleError).toHaveBeenCalledWith('Error verifying OTP:', expect.anything());
     expect(digit(4).props.value).toBe('2');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByPlaceholderText('Re-enter password')).toBeNull();
   });
 
   it('pasting the whole code into the first box fills the four; typing replaces a digit', async () => {
@@ -247,18 +276,33 @@ describe('step 3: the new password', () => {
     expect(api.requestsTo(CHANGE)[0].headers.token).toBeUndefined();
   });
 
-  it.each<[string, Reply, string | null]>([
-    ['a refusal (status 0)', envelope(undefined, 0, 'Verify the code first'), null],
-    ['status "1" as text', envelope(undefined, '1'), null],
-    ['a failed request', { status: 400, ...envelope() }, 'change pass error:'],
-    ['an empty body', { raw: '' }, 'change pass error:'],
-  ])('%s keeps the screen and shows nothing', async (_, reply, logged) => {
+  const refusedBy400: Reply = {
+    status: 400,
+    body: { status: 0, message: 'password must be between 6 and 10 characters' },
+  };
+  it.each<[string, Reply, string | null, string]>([
+    [
+      'a refusal (status 0)',
+      envelope(undefined, 0, 'Verify the code first'),
+      null,
+      'Verify the code first',
+    ],
+    ['status "1" as text', envelope(undefined, '1', 'Not changed'), null, 'Not changed'],
+    [
+      'a failed request',
+      refusedBy400,
+      'change pass error:',
+      'password must be between 6 and 10 characters',
+    ],
+    ['an empty body', { raw: '' }, 'change pass error:', SOMETHING_WENT_WRONG],
+  ])('%s keeps the screen and says why', async (_, reply, logged, told) => {
     const consoleError = quietErrors();
     api.on('POST', CHANGE, reply);
     await openPasswordStep();
     typePasswords('secret12', 'secret12');
     fireEvent.press(button('Change password'));
 
+    expect(await screen.findByText(told)).toBeOnTheScreen();
     await answered(CHANGE, 'Change password');
     expect(screen.queryByText('Password changed successfully')).toBeNull();
     expect(screen.getByPlaceholderText('Re-enter password')).toBeOnTheScreen();
@@ -343,7 +387,7 @@ describe('the keyboard’s Enter', () => {
 });
 
 describe('the whole recovery', () => {
-  it('runs from the login link to the login screen, with the verified number', async () => {
+  it('runs from the login link to a fresh login form that holds the verified number', async () => {
     // The service names the number it verified; that one is changed, not the one typed.
     const verifiedMobile = '9123456780';
     api.on('POST', SEND_OTP, envelope({ mobile: MOBILE }));
@@ -360,7 +404,14 @@ describe('the whole recovery', () => {
       />,
     );
 
-    fireEvent.press(await screen.findByRole('link', { name: 'Forget Password ?' }));
+    // A forgotten password, tried and refused before the recovery.
+    fireEvent.changeText(await screen.findByPlaceholderText('Mobile No.'), MOBILE);
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'old');
+    fireEvent.press(button('Log in'));
+    const tooShort = 'Password must be between 6 to 10 characters';
+    expect(await screen.findByText(tooShort)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Forget Password ?' }));
     fireEvent.changeText(await screen.findByPlaceholderText('contact No'), MOBILE);
     expect(
       screen.getByText("Enter your information's below or login with a other account"),
@@ -388,6 +439,18 @@ describe('the whole recovery', () => {
     expect(await screen.findByText('Forget Password ?')).toBeOnTheScreen();
     expect(api.requestsTo(VERIFY_OTP)[0].json).toEqual({ mobile: MOBILE, otp: '1234' });
     expect(api.requestsTo(CHANGE)[0].json).toEqual({
+      mobile: verifiedMobile,
+      password: 'fresh123',
+    });
+    // The login form starts afresh with the number whose password was changed.
+    expect(screen.getByPlaceholderText('Mobile No.').props.value).toBe(verifiedMobile);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(screen.queryByText(tooShort)).toBeNull();
+    api.on('POST', 'user/login', envelope(undefined, 0));
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'fresh123');
+    fireEvent.press(button('Log in'));
+    await waitFor(() => expect(api.requestsTo('user/login')).toHaveLength(1));
+    expect(api.requestsTo('user/login')[0].json).toEqual({
       mobile: verifiedMobile,
       password: 'fresh123',
     });
