@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_MEMBER_MOBILE, DEMO_TRAINER_MOBILE } from '../server/src/seed';
 
@@ -38,4 +38,17 @@ export async function loginAs(context: JourneyContext, account: Account): Promis
   await fillLogin(page, demoMobile[account], stack.service.config.demoPassword);
   await see(page, 'Login Successful');
   await page.getByText('Log in', { exact: true }).first().waitFor({ state: 'hidden' });
+}
+
+/**
+ * Picks a picture file through the control that opens the chooser, and takes the frame the crop
+ * step offers as it is ("Use").
+ */
+export async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await control.click();
+  await (await chooser).setFiles(file);
+  const frame = page.getByRole('dialog', { name: 'Frame the picture' });
+  await frame.getByRole('button', { name: 'Use' }).click();
+  await frame.waitFor({ state: 'detached' });
 }

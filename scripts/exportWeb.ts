@@ -62,7 +62,8 @@ export function contentSecurityPolicy(html: string, origin: string | null): stri
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self'${service} blob: data:`,
     "font-src 'self'",
-    `connect-src 'self'${service}`,
+    // A picked and framed picture is read back from its local address to be uploaded.
+    `connect-src 'self'${service} blob: data:`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

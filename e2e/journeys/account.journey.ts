@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness/runner';
-import { fillLogin, demoMobile, loginAs, see } from '../support';
+import { choosePicture, fillLogin, demoMobile, loginAs, see } from '../support';
 
 const FIXTURES = path.resolve(__dirname, '..', 'fixtures');
 const PICTURE = path.join(FIXTURES, 'workout.jpg');
@@ -15,11 +15,7 @@ async function openMore(page: Page): Promise<void> {
 }
 
 /** Presses a control that opens the browser's file picker, and answers it with a file. */
-async function pickFile(page: Page, control: Locator, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  await (await chooser).setFiles(file);
-}
+const pickFile = choosePicture;
 
 /** The size of the picture a labelled image shows, once it has loaded. */
 async function pictureSize(image: Locator): Promise<string> {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness/runner';
-import { loginAs, see } from '../support';
+import { choosePicture, loginAs, see } from '../support';
 
 const FIXTURES = path.resolve(__dirname, '..', 'fixtures');
 const DIET = 'Poha with sprouts, curd, 2 rotis';
@@ -55,9 +55,8 @@ async function openOwnMonday(page: Page) {
 }
 
 async function pickPicture(page: Page, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Image' }).click();
-  await (await chooser).setFiles(path.join(FIXTURES, file));
+  const control = page.getByRole('button', { name: 'Select Image' });
+  await choosePicture(page, control, path.join(FIXTURES, file));
 }
 
 /** Every workout picture shown, with its address and the size of the picture that arrived. */
@@ -209,7 +208,10 @@ journey(
       throw new Error('The form should be back to its two links');
     }
 
+    // Monday holds the seeded plan: the send asks before it replaces it.
     await form.getByTestId('send-schedule').click();
+    const replace = page.getByRole('dialog', { name: /Replace the plan stored for Monday/ });
+    await replace.getByRole('button', { name: 'Replace' }).click();
     await see(page, 'Added Successfully');
     await form.waitFor({ state: 'detached' });
     await see(page, `Diet Plan : ${DIET}`);

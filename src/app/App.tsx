@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { CropStepHost } from '@/components/CropStep';
 import { ToastHost } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { appConfig } from '@/config';
@@ -45,6 +46,7 @@ export default function App({ initialState }: AppProps) {
               <StatusBar style="dark" />
               <AppNavigation />
               <SessionExpiry />
+              <CropStepHost />
             </SafeAreaView>
           </NavigationContainer>
         )}

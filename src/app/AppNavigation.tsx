@@ -1,33 +1,36 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { FpassNewpass } from '@/screens/auth/FpassNewpass';
 import { FpassOtpScreen } from '@/screens/auth/FpassOtpScreen';
 import { FpassSendEmail } from '@/screens/auth/FpassSendEmail';
-import { AboutUsScreen } from '@/screens/account/AboutUsScreen';
-import { ContactUsScreen } from '@/screens/account/ContactUsScreen';
-import { ReviewFeedbackScreen } from '@/screens/account/ReviewFeedbackScreen';
-import { UpdateProfileScreen } from '@/screens/account/UpdateProfileScreen';
-import { UpdateTrainerProfileScreen } from '@/screens/account/UpdateTrainerProfileScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
-import { EditScheduleScreen } from '@/screens/trainer/EditScheduleScreen';
-import { ScheduleScreen } from '@/screens/trainer/ScheduleScreen';
-import { UserDetailsScreen } from '@/screens/trainer/UserDetailsScreen';
-import { EventDetailScreen } from '@/screens/catalogue/EventDetailScreen';
-import { EventScreen } from '@/screens/catalogue/EventScreen';
-import { GymNotificationsScreen } from '@/screens/catalogue/GymNotificationsScreen';
-import { GymSubscriptionScreen } from '@/screens/catalogue/GymSubscriptionScreen';
-import { HealthTipsScreen } from '@/screens/catalogue/HealthTipsScreen';
-import { ProductDetail } from '@/screens/catalogue/ProductDetail';
-import { TrainerDetails } from '@/screens/catalogue/TrainerDetails';
 import { ExitGuardLayout } from '@/screens/home/useExitGuard';
 
-import { BasicInfoScreen } from './BasicInfoScreen';
 import { LandingScreen } from './LandingScreen';
+import {
+  AboutUsScreen,
+  BasicInfoScreen,
+  ContactUsScreen,
+  EditScheduleScreen,
+  EventDetailScreen,
+  EventScreen,
+  GymNotificationsScreen,
+  GymSubscriptionScreen,
+  HealthTipsScreen,
+  ProductDetail,
+  ReviewFeedbackScreen,
+  ScheduleScreen,
+  TabNavigator,
+  TrainerDetails,
+  UpdateProfileScreen,
+  UpdateTrainerProfileScreen,
+  UserDetailsScreen,
+  preloadLaterScreens,
+} from './laterScreens';
 import type { RootStackParamList } from '@/routes';
 import { OnboardingScreen } from './OnboardingScreen';
-import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,6 +41,8 @@ const homeLayout = ({ children }: { children: ReactElement }) => (
 
 /** The app's one stack. Routes are registered in this order; the first is where every start begins. */
 export function AppNavigation() {
+  useEffect(preloadLaterScreens, []);
+
   return (
     <Stack.Navigator
       initialRouteName="LandingScreen"

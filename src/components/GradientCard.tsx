@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { width } from '@/utils/window';
 
+import { LinearGradient } from './LinearGradient';
 import { colors, radii, shadows, spacing } from './theme';
 
 export interface GradientCardProps {

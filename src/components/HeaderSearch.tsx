@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { height } from '@/utils/window';
 
+import { Text } from './Text';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 export const SEARCH_MAX_LENGTH = 30;
@@ -10,15 +11,13 @@ export interface HeaderSearchProps {
   title: string;
   /** Called with the whole text, as typed, on every change. */
   onSearch: (text: string) => void;
-  /** Accepted for callers' convenience; the field always says "Search". */
-  placeholder?: string;
 }
 
-/** Title above a search field; the screen filters its own list. */
+/** Title above a search field, whose placeholder is always "Search"; the screen filters its own list. */
 export function HeaderSearch({ title, onSearch }: HeaderSearchProps) {
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="subheading" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <TextInput
@@ -43,10 +42,9 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingBottom: spacing.sm,
   },
+  // Semi-bold at 22.
   title: {
-    fontSize: 22,
-    fontWeight: '600',
-    color: colors.text,
+    fontSize: fontSizes.xl,
     marginBottom: spacing.sm,
   },
   field: {

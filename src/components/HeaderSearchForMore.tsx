@@ -1,19 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { height } from '@/utils/window';
 
-import { colors, spacing } from './theme';
+import { Text } from './Text';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface HeaderSearchForMoreProps {
   title: string;
-  /** Accepted for callers' convenience; this header has no field. */
-  placeholder?: string;
 }
 
 export function HeaderSearchForMore({ title }: HeaderSearchForMoreProps) {
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="subheading" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
     </View>
@@ -21,16 +20,16 @@ export function HeaderSearchForMore({ title }: HeaderSearchForMoreProps) {
 }
 
 const styles = StyleSheet.create({
+  // 7 % of the window's height, and as tall as its title where that share is too small.
   block: {
-    height: height * 0.07,
+    minHeight: height * 0.07,
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
     justifyContent: 'flex-start',
     paddingTop: spacing.sm,
   },
+  // Semi-bold at 22.
   title: {
-    fontSize: 22,
-    fontWeight: '600',
-    color: colors.text,
+    fontSize: fontSizes.xl,
   },
 });

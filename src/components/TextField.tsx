@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useId, type ComponentProps } from 'react';
+import { useId, type ComponentProps, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useFormSubmitsOnEnter } from './formContext';
@@ -15,6 +15,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   /** The label is only read, not shown (a form whose fields speak for themselves by icon). */
   hideLabel?: boolean;
+  /** The input itself, to move focus to it. */
+  ref?: Ref<TextInput>;
   /** Shown in red directly under the field, which is then drawn in its error state. */
   error?: string;
 }
@@ -30,6 +32,7 @@ export function TextField({
   hideLabel = false,
   error,
   multiline,
+  ref,
   placeholder,
   onSubmitEditing,
   autoComplete,
@@ -67,6 +70,7 @@ export function TextField({
           />
         ) : null}
         <TextInput
+          ref={ref}
           accessibilityLabel={name}
           accessibilityHint={Platform.OS !== 'web' && failed ? error : undefined}
           placeholder={placeholder}

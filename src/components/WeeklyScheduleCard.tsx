@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { type Id, type WeekdayRecord } from '@/core/records';
 import { listKey, readText } from '@/core/wire';
 import type { AppNavigationProp } from '@/routes';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
+import { Text } from './Text';
+import { colors, MIN_TOUCH, radii, spacing } from './theme';
 import { useScreenData } from '@/utils/hooks';
 import { width } from '@/utils/window';
 
@@ -13,6 +14,10 @@ import { width } from '@/utils/window';
 export type WeeklyScheduleCardProps = {
   /** The week's days (the service's weekday list); nothing when it could not be had. */
   loadDays: () => Promise<WeekdayRecord[] | undefined>;
+  /** Ids of the days that hold a plan: marked with a dot. */
+  plannedDays?: ReadonlySet<string>;
+  /** Marks today's day (by its abbreviation, on the device's clock). Default: the member's strip. */
+  markToday?: boolean;
 } & ({ url: 'ScheduleScreen'; userId?: Id } | { url: 'AddSchedule'; userId: Id });
 
 const NO_DAYS: WeekdayRecord[] = [];
@@ -45,20 +50,26 @@ export function WeeklyScheduleCard(props: WeeklyScheduleCardProps) {
     [navigation, props],
   );
 
+  const { plannedDays } = props;
+  const markToday = props.markToday ?? props.url === 'ScheduleScreen';
+  const today = markToday ? WEEKDAY_ABBREVIATIONS[new Date().getDay()] : undefined;
   const renderDay: ListRenderItem<WeekdayRecord> = useCallback(
     ({ item, index }) => {
       const key = listKey(item._id, index);
+      const id = readText(item._id);
       return (
         <DayButton
           day={item}
           dayKey={key}
           pressed={key === pressedKey}
+          planned={id !== undefined && plannedDays?.has(id) === true}
+          today={today !== undefined && readText(item.name) === today}
           onPressedChange={setPressedKey}
           onOpen={open}
         />
       );
     },
-    [open, pressedKey],
+    [open, pressedKey, plannedDays, today],
   );
 
   return (
@@ -66,7 +77,7 @@ export function WeeklyScheduleCard(props: WeeklyScheduleCardProps) {
       data={days}
       keyExtractor={dayKey}
       renderItem={renderDay}
-      extraData={pressedKey}
+      extraData={[pressedKey, plannedDays, today]}
       ItemSeparatorComponent={DayGap}
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -77,6 +88,9 @@ export function WeeklyScheduleCard(props: WeeklyScheduleCardProps) {
 
 const dayKey = (day: WeekdayRecord, index: number) => listKey(day._id, index);
 
+/** The service's abbreviations in the order of `Date.getDay()`. */
+const WEEKDAY_ABBREVIATIONS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
 function DayGap() {
   return <View style={styles.gap} />;
 }
@@ -85,30 +99,49 @@ const DayButton = memo(function DayButton({
   day,
   dayKey,
   pressed,
+  planned,
+  today,
   onPressedChange,
   onOpen,
 }: {
   day: WeekdayRecord;
   dayKey: string;
   pressed: boolean;
+  planned: boolean;
+  today: boolean;
   onPressedChange: (key: string | undefined) => void;
   onOpen: (day: WeekdayRecord) => void;
 }) {
   const name = readText(day.name) ?? '';
+  // The marks are read after the name, which stays the button's name.
+  const hint = [today && 'Today', planned && 'Has a plan'].filter(Boolean).join('. ');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name || 'Day'}
+      accessibilityHint={hint || undefined}
       onPressIn={() => onPressedChange(dayKey)}
       onPressOut={() => onPressedChange(undefined)}
       onPress={() => onOpen(day)}
-      style={[styles.day, pressed && styles.dayPressed]}
+      style={[styles.day, today && styles.dayToday, pressed && styles.dayPressed]}
       testID={`weekday-${dayKey}`}
     >
-      <Text style={[styles.name, pressed && styles.textPressed]}>{name}</Text>
+      <Text
+        preset="tinyStrong"
+        color={today ? 'primaryText' : 'textMuted'}
+        style={pressed && styles.textPressed}
+      >
+        {name}
+      </Text>
       <View style={[styles.letterCircle, pressed && styles.letterCirclePressed]}>
-        <Text style={[styles.letter, pressed && styles.textPressed]}>{name.charAt(0)}</Text>
+        <Text preset="bodyStrong" style={pressed && styles.textPressed}>
+          {name.charAt(0)}
+        </Text>
       </View>
+      <View
+        style={[styles.dot, planned && styles.dotPlanned, planned && pressed && styles.dotPressed]}
+        testID={planned ? `weekday-${dayKey}-planned` : undefined}
+      />
     </Pressable>
   );
 });
@@ -138,10 +171,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderColor: colors.primary,
   },
-  name: {
-    fontSize: fontSizes.xs,
-    fontWeight: '600',
-    color: colors.textMuted,
+  // Today in the member's strip: a ring in the accent's text tone.
+  dayToday: {
+    borderWidth: 2,
+    borderColor: colors.primaryText,
   },
   letterCircle: {
     marginTop: spacing.sm,
@@ -155,10 +188,19 @@ const styles = StyleSheet.create({
   letterCirclePressed: {
     backgroundColor: colors.faintWhite,
   },
-  letter: {
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.text,
+  // A day holding a plan: a dot in the accent's text tone, 5:1 on the pale oval. The space is
+  // kept on every day, so the strip does not jump when the marks arrive.
+  dot: {
+    marginTop: spacing.xs,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+  },
+  dotPlanned: {
+    backgroundColor: colors.primaryText,
+  },
+  dotPressed: {
+    backgroundColor: colors.onColor,
   },
   textPressed: {
     color: colors.onColor,

@@ -72,8 +72,7 @@ export function useListSearch<T>(items: T[], matches: (item: T, query: string) =
   const setQuery = useCallback((query: string) => setSearch({ query, list: items }), [items]);
   const { query, list } = search;
   const results = useMemo(
-    () =>
-      query === '' || list !== items ? items : items.filter((item) => matches(item, query)),
+    () => (query === '' || list !== items ? items : items.filter((item) => matches(item, query))),
     [items, list, matches, query],
   );
   return { query, setQuery, results };

@@ -1,63 +1,114 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { logFailure } from '@/core/log';
+
+import { centredCrop, PICKED_HEIGHT, PICKED_WIDTH, type CropRect } from './imagePickerFrame';
+import { picksCanOutliveTheApp, pickSource, readPendingSource } from './imagePickerSource';
+import type { PickedSource } from './imagePickerSource';
 
 export { appendImagePart } from '@/core/imagePart';
+export { centredCrop, PICKED_HEIGHT, PICKED_WIDTH } from './imagePickerFrame';
+export type { CropRect } from './imagePickerFrame';
+export { NotAPictureError } from './imagePickerKind';
 
 /** A picture ready to go up: a 300 by 400 JPEG at a local (or, on the web, blob:) address. */
 export interface PickedImage {
   uri: string;
 }
 
-export const PICKED_WIDTH = 300;
-export const PICKED_HEIGHT = 400;
+/** A picture waiting to be framed by the person. */
+export interface FramingRequest {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** Lets the person frame a picture: the crop rectangle, or null when they cancelled. */
+export type Framer = (request: FramingRequest) => Promise<CropRect | null>;
+
 const JPEG_QUALITY = 0.8;
 
-/** The largest centred 3:4 rectangle of a picture of this size. */
-export function centredCrop(width: number, height: number) {
-  const ratio = PICKED_WIDTH / PICKED_HEIGHT;
-  if (width / height > ratio) {
-    const cropWidth = Math.round(height * ratio);
-    return {
-      originX: Math.floor((width - cropWidth) / 2),
-      originY: 0,
-      width: cropWidth,
-      height,
-    };
-  }
-  const cropHeight = Math.round(width / ratio);
-  return {
-    originX: 0,
-    originY: Math.floor((height - cropHeight) / 2),
-    width,
-    height: cropHeight,
+let framers: Framer[] = [];
+
+/**
+ * The app's crop steps register themselves here (`CropStepHost`: one at the app's root, and one
+ * inside each sheet a picture is picked from, since a sheet is a layer, or a window, of its own
+ * that a crop step must open above). The one registered last frames. Without any, a picture
+ * the system did not frame is cut at its centre.
+ */
+export function provideFramer(next: Framer): () => void {
+  framers = [...framers, next];
+  return () => {
+    framers = framers.filter((framer) => framer !== next);
   };
 }
 
-/**
- * One picture from the library, cropped to 3:4, scaled to 300 by 400 and saved as JPEG, so a PNG
- * or HEIC pick still goes up as the JPEG the service takes. Cancelling gives nothing.
- */
-export async function pickCroppedImage(): Promise<PickedImage | undefined> {
-  const result = await launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [3, 4],
-    allowsMultipleSelection: false,
-    quality: 1,
-  });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.uri) return undefined;
+let pending: Promise<PickedSource | undefined> | undefined;
 
-  const context = ImageManipulator.manipulate(asset.uri);
-  // The phone's editor may already have cropped; a picture of unknown size is only scaled.
-  if (asset.width > 0 && asset.height > 0) context.crop(centredCrop(asset.width, asset.height));
-  context.resize({ width: PICKED_WIDTH, height: PICKED_HEIGHT });
-  const image = await context.renderAsync();
+/**
+ * Reads a pick that Android finished while it had ended the app (call at start; again is a no-op).
+ * The next `pickCroppedImage()` then gives that picture instead of opening the picker, so the
+ * screen whose button the person presses again gets it.
+ */
+export function recoverPendingPick(): Promise<void> {
+  if (!picksCanOutliveTheApp) return Promise.resolve();
+  pending ??= readPendingSource().catch((error: unknown) => {
+    logFailure('Error recovering a picked picture:', error);
+    return undefined;
+  });
+  return pending.then(() => undefined);
+}
+
+async function takePendingPick(): Promise<PickedSource | undefined> {
+  void recoverPendingPick();
+  const waiting = pending;
+  // A restarted app can hold at most one.
+  pending = Promise.resolve(undefined);
+  return waiting;
+}
+
+/** The crop to make, null when the person cancelled, undefined to only scale. */
+async function chooseCrop(source: PickedSource): Promise<CropRect | null | undefined> {
+  if (!(source.width > 0 && source.height > 0)) return undefined;
+  const framer = framers[framers.length - 1];
+  if (source.framed || !framer) return centredCrop(source.width, source.height);
+  return framer({ uri: source.uri, width: source.width, height: source.height });
+}
+
+async function render(uri: string, crop: CropRect | undefined): Promise<PickedImage> {
+  const context = ImageManipulator.manipulate(uri);
   try {
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-    return { uri: saved.uri };
+    if (crop) context.crop(crop);
+    context.resize({ width: PICKED_WIDTH, height: PICKED_HEIGHT });
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+      return { uri: saved.uri };
+    } finally {
+      image.release();
+    }
   } finally {
     context.release();
-    image.release();
+  }
+}
+
+/**
+ * One picture from the library, framed 3:4 by the person (the system's editor on Android, the
+ * app's crop step elsewhere), scaled to 300 by 400 and saved as JPEG, so a PNG or HEIC pick still
+ * goes up as the JPEG the service takes. Cancelling the picker or the crop step gives nothing; a
+ * chosen file that is no picture throws `NotAPictureError`.
+ */
+export async function pickCroppedImage(): Promise<PickedImage | undefined> {
+  // Elsewhere nothing is awaited before the picker opens: a browser opens its chooser only
+  // straight after the person's press.
+  const recovered = picksCanOutliveTheApp ? await takePendingPick() : undefined;
+  const source = recovered ?? (await pickSource());
+  if (!source) return undefined;
+  try {
+    const crop = await chooseCrop(source);
+    if (crop === null) return undefined;
+    return await render(source.uri, crop);
+  } finally {
+    source.release?.();
   }
 }

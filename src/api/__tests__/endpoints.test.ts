@@ -1,6 +1,7 @@
 import { api, envelope } from '../../../jest/apiServer';
 import { memberLogin } from '../../../jest/fixtures';
 import { writeStoredLoginData } from '@/storage/loginStore';
+import { withNativeFormData } from '../../../jest/imagePicker';
 
 import * as dashboard from '../dashboard';
 import * as events from '../events';
@@ -14,12 +15,6 @@ import * as workoutPlans from '../workoutPlans';
 
 type Gives = 'envelope' | 'data' | 'record';
 type Token = 'token' | 'none';
-
-const form = () => {
-  const body = new FormData();
-  body.append('_id', 'u1');
-  return body;
-};
 
 // operation, call, method, path, JSON body (undefined: none or a form), token, what it gives
 const table: [string, () => Promise<unknown>, string, string, unknown, Token, Gives][] = [
@@ -97,7 +92,16 @@ const table: [string, () => Promise<unknown>, string, string, unknown, Token, Gi
   ],
   [
     'UpdateTrainerProfile',
-    () => trainers.UpdateTrainerProfile(form()),
+    () =>
+      trainers.UpdateTrainerProfile({
+        gymId: 'g1',
+        trainerId: 'u1',
+        name: 'A',
+        mobile: '',
+        specification: '',
+        age: '',
+        address: '',
+      }),
     'POST',
     'trainer/edit_profile/update',
     undefined,
@@ -160,7 +164,7 @@ const table: [string, () => Promise<unknown>, string, string, unknown, Token, Gi
   ],
   [
     'upLoadConsentForm',
-    () => members.upLoadConsentForm(form()),
+    () => members.upLoadConsentForm({ memberId: 'u1', picture: 'file:///form.jpg' }),
     'POST',
     'user/store/consentForm',
     undefined,
@@ -232,7 +236,16 @@ const table: [string, () => Promise<unknown>, string, string, unknown, Token, Gi
   ],
   [
     'addScheduleData',
-    () => workoutPlans.addScheduleData(form()),
+    () =>
+      workoutPlans.addScheduleData({
+        gymId: 'g1',
+        userId: 'u1',
+        weekDay: 'w1',
+        dietPlan: '',
+        description: '',
+        links: [],
+        pictures: [],
+      }),
     'POST',
     'trainer/workoutPlan/store',
     undefined,
@@ -293,7 +306,8 @@ describe.each(table)('%s', (name, call, method, path, body, token, gives) => {
       expect(request.text).toBe(JSON.stringify(body));
     } else if (method === 'POST') {
       expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
-      expect((await request.form()).get('_id')).toBe('u1');
+      // Every form of the table names the record 'u1' in one of its parts.
+      expect([...(await request.form()).values()]).toContain('u1');
     }
     // A refusal (status 0) is no failure: it reaches the caller unchanged.
     expect(result).toEqual(
@@ -361,4 +375,59 @@ it.each([
   const list = await products.getProductList('g1');
   expect(Array.isArray(list)).toBe(true);
   expect(list.every((item) => typeof item === 'object' && item !== null)).toBe(true);
+});
+
+describe('multipart bodies built from typed values', () => {
+  withNativeFormData();
+
+  /** The sent form as [part, value] pairs; a file shows as its name, type and content. */
+  async function sentParts(path: string) {
+    const parts: [string, string][] = [];
+    for (const [name, value] of (await api.requestsTo(path)[0].form()).entries()) {
+      parts.push([
+        name,
+        typeof value === 'string' ? value : `${value.name} ${value.type} ${await value.text()}`,
+      ]);
+    }
+    return parts;
+  }
+  const file = (uri: string) => `12345.jpg image/jpeg ${uri}`;
+
+  it("UpdateTrainerProfile sends the parts in the service's order, leaving out absent pictures", async () => {
+    api.on('POST', 'trainer/edit_profile/update', envelope(undefined, 1));
+    const profile = {
+      gymId: 'g1',
+      trainerId: 't1',
+      name: 'Ravi',
+      mobile: '98',
+      specification: 'Yoga',
+      age: '34',
+      address: 'MG Road',
+    };
+    await trainers.UpdateTrainerProfile({
+      ...profile,
+      avatar: 'file:///face.jpg',
+      achievement: 'https://files.test/medal.jpg',
+    });
+    expect(await sentParts('trainer/edit_profile/update')).toEqual([
+      ['gym_id', 'g1'],
+      ['_id', 't1'],
+      ['name', 'Ravi'],
+      ['mobile', '98'],
+      ['specification', 'Yoga'],
+      ['age', '34'],
+      ['address', 'MG Road'],
+      ['avatar', file('file:///face.jpg')],
+      ['achievement_img', file('https://files.test/medal.jpg')],
+    ]);
+  });
+
+  it('upLoadConsentForm sends the member and the picture', async () => {
+    api.on('POST', 'user/store/consentForm', envelope(undefined, 1));
+    await members.upLoadConsentForm({ memberId: 'u1', picture: 'file:///form.jpg' });
+    expect(await sentParts('user/store/consentForm')).toEqual([
+      ['_id', 'u1'],
+      ['consent_form', file('file:///form.jpg')],
+    ]);
+  });
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { width } from '@/utils/window';
 import { decorativeSvg } from '@/components/decorativeSvg';
+import { Circle, Path, Svg } from '@/components/Svg';
 
 export type Gender = '' | 'male' | 'female';
 

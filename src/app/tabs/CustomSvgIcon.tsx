@@ -1,7 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { colors } from '@/components/theme';
 import { decorativeSvg } from '@/components/decorativeSvg';
+import { Path, Svg } from '@/components/Svg';
 
 export interface CustomSvgIconProps {
   width?: number;

@@ -30,7 +30,7 @@ describe('HeaderSearch', () => {
   it('hands every change to onSearch as typed, at most 30 characters, and the cleared text', async () => {
     jest.useFakeTimers();
     const onSearch = jest.fn();
-    render(<HeaderSearch title="Product List" onSearch={onSearch} placeholder="Find" />);
+    render(<HeaderSearch title="Product List" onSearch={onSearch} />);
     const field = screen.getByPlaceholderText('Search');
     const user = userEvent.setup();
 

@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { TabScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
 import { logFailure } from '@/core/log';
 import { isMemberRole, loginPerson, readText } from '@/core/wire';
+import appJson from '../../../app.json';
 
 import { accountImages } from './accountImages';
 import { availableRows, menuRows, type MenuRow } from './menuRows';
@@ -18,8 +18,8 @@ import { restartSignedOut } from './restartSignedOut';
 import { shareApp } from './shareApp';
 import { UploadConsentFormDialog } from './UploadConsentFormDialog';
 
-/** The version the build was made as, from the app's own configuration. */
-const APP_VERSION_TEXT = Constants.expoConfig?.version ?? '';
+/** The version the build was made as: app.json, which the phones' manifests are made from too. */
+const APP_VERSION_TEXT = appJson.expo.version;
 
 /** The last tab: the menu of everything else, sharing, the consent form and logging out. */
 export function MoreScreen({ navigation }: TabScreenProps<'More'>) {

@@ -18,7 +18,7 @@ import { width } from '@/utils/window';
 import { accountImages } from './accountImages';
 import { EMPTY_TRAINER_PROFILE, profileFromRecord, type TrainerProfile } from './trainerProfile';
 import { useLoadedForm } from './useLoadedForm';
-import { usePicturePick } from './usePicturePick';
+import { usePicturePick } from '@/components/usePicturePick';
 
 const AVATAR_SIZE = Math.min(width * 0.32, 140);
 

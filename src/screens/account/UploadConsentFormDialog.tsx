@@ -3,13 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { upLoadConsentForm } from '@/api/members';
 import { Button } from '@/components/Button';
+import { CropStepHost } from '@/components/CropStep';
 import { Sheet } from '@/components/Sheet';
 import { colors, radii, spacing } from '@/components/theme';
 import { showError } from '@/components/Toast';
 import { useSubmit } from '@/components/useSubmit';
 import { useTimeout } from '@/utils/hooks';
 
-import { usePicturePick } from './usePicturePick';
+import { usePicturePick } from '@/components/usePicturePick';
 
 /** How long an accepted form's success notice shows before the dialog closes. */
 export const CONSENT_CLOSE_MS = 1000;
@@ -36,6 +37,8 @@ export function UploadConsentFormDialog({
     >
       {/* Mounted per opening, so every opening starts without a picture. */}
       {visible ? <ConsentFormCard onClose={onClose} memberId={memberId} /> : null}
+      {/* The picture is framed above this dialog. */}
+      {visible ? <CropStepHost /> : null}
     </Sheet>
   );
 }

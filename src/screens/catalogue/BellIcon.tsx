@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { decorativeSvg } from '@/components/decorativeSvg';
+import { Path, Svg } from '@/components/Svg';
 
 // A bell on a 24 by 24 view box: the body as one filled shape, the clapper below it.
 const BODY =

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, radii, shadows, spacing } from '@/components/theme';
 
 /** A titled white card of the detail screens. */
 export function DetailCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={[styles.card, shadows.card]}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="heading" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {children}
@@ -24,9 +25,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   title: {
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.text,
     marginBottom: spacing.sm,
   },
 });

@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { EventRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ListEmpty } from '@/components/ListEmpty';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 import { useTimedRefresh } from '@/utils/hooks';
 import { readImageUrl, readRecord, readText } from '@/core/wire';
@@ -16,13 +18,24 @@ const BANNER_HEIGHT = 250;
 
 /** The event it was given, as it came in the list: it asks the service for nothing. */
 export function EventDetailScreen({ route }: RootScreenProps<'EventDetail'>) {
-  // A reloaded web page has no record to show: then the header alone.
+  // A reloaded web page, or an address, has no record to show.
   const event = readRecord<EventRecord>(route.params?.item);
   // The pull shows its indicator and fetches nothing.
-  const refresh = useTimedRefresh(useCallback(() => undefined, []));
+  const nothing = useCallback(() => undefined, []);
+  const refresh = useTimedRefresh(nothing);
 
   const header = <CommonHeader title="Event Details" />;
-  if (!event) return <Screen header={header} layout="static" />;
+  if (!event) {
+    return (
+      <Screen header={header} layout="static">
+        <ListEmpty
+          state={{ loading: false, failed: false, load: nothing }}
+          empty="This event could not be found."
+          failure=""
+        />
+      </Screen>
+    );
+  }
 
   const image = readImageUrl(event.image);
   const text = (value: unknown) => readText(value) ?? '';
@@ -41,7 +54,9 @@ export function EventDetailScreen({ route }: RootScreenProps<'EventDetail'>) {
         )}
       </View>
       <View style={styles.lines}>
-        <Text style={[styles.line, styles.title]}>Title: {text(event.title)}</Text>
+        <Text preset="heading" style={styles.line}>
+          Title: {text(event.title)}
+        </Text>
         <Text style={styles.line}>Date: {text(event.date)}</Text>
         <Text style={styles.line}>Time: {text(event.time)}</Text>
         <Text style={styles.line}>Venue: {text(event.venue)}</Text>
@@ -68,12 +83,6 @@ const styles = StyleSheet.create({
   },
   line: {
     marginBottom: spacing.sm,
-    fontSize: fontSizes.md,
     lineHeight: 22,
-    color: colors.text,
-  },
-  title: {
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
   },
 });

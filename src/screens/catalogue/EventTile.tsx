@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EventRecord } from '@/core/records';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, radii, spacing } from '@/components/theme';
 import type { AppNavigationProp } from '@/routes';
 import { convertTo12HourFormat, truncateName, truncateText } from '@/utils/format';
 import { width } from '@/utils/window';
@@ -46,21 +47,21 @@ export const EventTile = memo(function EventTile({ item, position }: EventTilePr
         testID="event-picture"
       >
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text preset="bodyStrong" color="onColor" numberOfLines={1}>
             {title}
           </Text>
           {/* Without a time of day the tile leaves the line out rather than show an empty clock. */}
           {time ? (
             <View style={styles.line}>
               <Feather name="clock" size={13} color={colors.onColor} />
-              <Text style={styles.lineText} numberOfLines={1}>
+              <Text preset="caption" color="onColor" style={styles.lineText} numberOfLines={1}>
                 {convertTo12HourFormat(time)}
               </Text>
             </View>
           ) : null}
           <View style={styles.line}>
             <Feather name="map-pin" size={13} color={colors.onColor} />
-            <Text style={styles.lineText} numberOfLines={1}>
+            <Text preset="caption" color="onColor" style={styles.lineText} numberOfLines={1}>
               {truncateText(item.venue, 2)}
             </Text>
           </View>
@@ -95,11 +96,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     backgroundColor: catalogueColors.tileShade,
   },
-  title: {
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.onColor,
-  },
   line: {
     marginTop: 4,
     flexDirection: 'row',
@@ -108,7 +104,5 @@ const styles = StyleSheet.create({
   lineText: {
     flexShrink: 1,
     marginLeft: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.onColor,
   },
 });

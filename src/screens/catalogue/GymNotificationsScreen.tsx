@@ -1,16 +1,18 @@
-import { memo, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getNotificationList } from '@/api/notifications';
-import type { NotificationRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
+import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing } from '@/components/theme';
+import type { NotificationRecord } from '@/core/records';
+import { readText } from '@/core/wire';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
-import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { readText } from '@/core/wire';
+import { useScreenData } from '@/utils/hooks';
 
 import { BellIcon } from './BellIcon';
 import { recordKey } from './catalogueData';
@@ -23,35 +25,31 @@ const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
 /** The signed-in person's notifications, newest first as the service sends them. */
 export function GymNotificationsScreen(_props: RootScreenProps<'Notifications'>) {
   const { person } = useSession();
-const { personId } = person ?? {};
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  const request = useMemo(
-    () => (personId === undefined ? undefined : () => getNotificationList(personId)),
-    [personId],
-  );
   // No overlay, and no reload when the screen regains focus: once, then on every pull.
-  const { load } = useScreenLoad({
-    request,
+  const notifications = useScreenData({
+    inputs: [person?.personId],
+    request: (personId) => getNotificationList(personId),
+    initial: [] as NotificationRecord[],
     when: 'change',
-    onAnswer: setNotifications,
     failureMessage: 'Error fetching notification list:',
   });
-  const refresh = useTimedRefresh(load);
 
   return (
     <Screen header={<CommonHeader title="Notifications" />} layout="static">
-      {/* Nothing below the header without notifications: the pull goes with the list. */}
-      {notifications.length > 0 ? (
+      {/* No text below the header without notifications: the pull goes with the list. */}
+      {notifications.data.length > 0 ? (
         <FlatList
-          data={notifications}
+          data={notifications.data}
           keyExtractor={recordKey}
           renderItem={renderNotification}
           contentContainerStyle={styles.content}
           initialNumToRender={12}
-          refreshControl={<PullToRefresh {...refresh} />}
+          refreshControl={<PullToRefresh {...notifications.refresh} />}
           testID="notification-list"
         />
-      ) : null}
+      ) : (
+        <ListEmpty state={notifications} empty="" failure="Couldn't load the notifications." />
+      )}
     </Screen>
   );
 }
@@ -65,8 +63,10 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
         <BellIcon size={22} color={colors.primary} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{readText(item.title) ?? ''}</Text>
-        <Text style={styles.description}>{readText(item.description) ?? ''}</Text>
+        <Text preset="bodyStrong">{readText(item.title) ?? ''}</Text>
+        <Text preset="caption" color="textMuted" style={styles.description}>
+          {readText(item.description) ?? ''}
+        </Text>
       </View>
     </View>
   );
@@ -96,15 +96,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.md,
   },
-  title: {
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.text,
-  },
   description: {
     marginTop: 2,
-    fontSize: fontSizes.sm,
     lineHeight: 18,
-    color: colors.textMuted,
   },
 });

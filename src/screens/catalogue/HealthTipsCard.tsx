@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { shade } from '@/components/cardColors';
+import { Text } from '@/components/Text';
+import { radii, spacing } from '@/components/theme';
 import type { HealthTipRecord } from '@/core/records';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { readImageUrl, readText } from '@/core/wire';
 
 import { tipColour } from './catalogueData';
-import { textShade } from './palette';
+import { tipShade } from './palette';
 
 export interface HealthTipsCardProps {
   data: { item: HealthTipRecord };
@@ -31,9 +33,13 @@ export const HealthTipsCard = memo(function HealthTipsCard({ data, index }: Heal
           />
         ) : null}
       </View>
-      <View style={[styles.half, styles.texts, { backgroundColor: textShade(colour) }]}>
-        <Text style={styles.title}>{readText(tip.title) ?? ''}</Text>
-        <Text style={styles.description}>{readText(tip.description) ?? ''}</Text>
+      <View style={[styles.half, styles.texts, { backgroundColor: shade(tipShade(index)) }]}>
+        <Text preset="bodyStrong" color="onColor">
+          {readText(tip.title) ?? ''}
+        </Text>
+        <Text preset="caption" color="onColor" style={styles.description}>
+          {readText(tip.description) ?? ''}
+        </Text>
       </View>
     </View>
   );
@@ -60,15 +66,8 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     justifyContent: 'center',
   },
-  title: {
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.onColor,
-  },
   description: {
     marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
     lineHeight: 18,
-    color: colors.onColor,
   },
 });

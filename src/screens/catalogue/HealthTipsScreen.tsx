@@ -1,16 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getHealthList } from '@/api/healthTips';
-import type { HealthTipRecord } from '@/core/records';
 import { BackButton } from '@/components/BackButton';
+import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
+import type { HealthTipRecord } from '@/core/records';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
-import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
+import { useScreenData } from '@/utils/hooks';
 import { height } from '@/utils/window';
 
 import { recordKey } from './catalogueData';
@@ -25,17 +26,14 @@ const renderTip: ListRenderItem<HealthTipRecord> = ({ item, index }) => (
 /** The gym's health tips under a picture band, every tip in the order given. */
 export function HealthTipsScreen(_props: RootScreenProps<'HealthTips'>) {
   const { person } = useSession();
-const { gymId } = person ?? {};
-  const [tips, setTips] = useState<HealthTipRecord[]>([]);
   // A record without a gym sends nothing, and the overlay stays.
-  const request = useMemo(() => (gymId ? () => getHealthList(gymId) : undefined), [gymId]);
-  const { loading, load } = useScreenLoad({
-    request,
+  const tips = useScreenData({
+    inputs: [person?.gymId || undefined],
+    request: (gymId) => getHealthList(gymId),
+    initial: [] as HealthTipRecord[],
     when: 'focus',
-    onAnswer: setTips,
     failureMessage: 'Error fetching health list data:',
   });
-  const refresh = useTimedRefresh(load);
 
   const band = (
     <ImageBackground source={catalogueImages.healthTips} resizeMode="cover" style={styles.band}>
@@ -47,24 +45,30 @@ const { gymId } = person ?? {};
         style={styles.fade}
       >
         <BackButton style={styles.back} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="subheading" accessibilityRole="header" style={styles.title}>
           Health tips
         </Text>
-        <Text style={styles.subtitle}>Every thing has its benefits</Text>
+        <Text preset="display" color="accentText" style={styles.subtitle}>
+          Every thing has its benefits
+        </Text>
       </LinearGradient>
     </ImageBackground>
   );
 
   return (
     // The overlay covers the band and its back arrow too; the system back still leaves.
-    <Screen header={band} loading={loading || !gymId} loaderCoversHeader layout="static">
+    <Screen header={band} loading={tips.loading} loaderCoversHeader layout="static">
       <FlatList
-        data={tips}
+        data={tips.data}
         keyExtractor={recordKey}
         renderItem={renderTip}
         contentContainerStyle={styles.content}
         initialNumToRender={6}
-        refreshControl={<PullToRefresh {...refresh} />}
+        refreshControl={<PullToRefresh {...tips.refresh} />}
+        // An empty answer shows no cards and no text.
+        ListEmptyComponent={
+          <ListEmpty state={tips} empty="" failure="Couldn't load the health tips." />
+        }
         testID="tip-list"
       />
     </Screen>
@@ -72,15 +76,17 @@ const { gymId } = person ?? {};
 }
 
 const styles = StyleSheet.create({
-  // The width is given: without it the web sizes the picture by its own width.
+  // The width is given: without it the web sizes the picture by its own width. A third of the
+  // window, or as tall as its texts where that share of a small window is too small.
   band: {
     width: '100%',
-    height: height * 0.3,
+    minHeight: height * 0.3,
   },
   fade: {
     flex: 1,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
   },
   back: {
     width: MIN_TOUCH,
@@ -92,17 +98,13 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.md,
     fontSize: fontSizes.xl,
-    fontWeight: '600',
-    color: colors.text,
   },
   subtitle: {
     marginTop: spacing.xs,
     maxWidth: '60%',
-    fontSize: fontSizes.xxl,
-    fontWeight: '700',
-    color: colors.accentText,
   },
   content: {
+    flexGrow: 1,
     paddingTop: spacing.lg,
     paddingBottom: spacing.xl,
   },

@@ -1,18 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getProductById } from '@/api/products';
-import type { ProductRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ImageViewer } from '@/components/ImageViewer';
+import { ListEmpty } from '@/components/ListEmpty';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, spacing } from '@/components/theme';
-import type { RootScreenProps } from '@/routes';
-import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
+import { Text } from '@/components/Text';
+import { colors, spacing } from '@/components/theme';
+import type { ProductRecord } from '@/core/records';
 import { readImageUrl, readText } from '@/core/wire';
+import type { RootScreenProps } from '@/routes';
+import { useScreenData } from '@/utils/hooks';
+import { priceText } from '@/utils/price';
 
-import { priceText } from './catalogueData';
+import { orNotFound } from './catalogueData';
 import { catalogueColors } from './palette';
 import { useImageViewer } from './useImageViewer';
 
@@ -21,30 +23,36 @@ const PICTURE_HEIGHT = 300;
 /** One product: its large picture, name, price and description. */
 export function ProductDetail({ route }: RootScreenProps<'ProductDetail'>) {
   const productId = readText(route.params?.productId);
-  const [answer, setAnswer] = useState<ProductRecord[]>([]);
-  const request = useMemo(
-    () => (productId === undefined ? undefined : () => getProductById(productId)),
-    [productId],
-  );
-  const { load } = useScreenLoad({
-    request,
+  const answer = useScreenData({
+    inputs: [productId],
+    request: (id) => orNotFound(getProductById(id)),
+    initial: [] as ProductRecord[],
     when: 'change',
-    onAnswer: setAnswer,
     failureMessage: 'Error fetching product details:',
   });
-  const refresh = useTimedRefresh(load);
   const viewer = useImageViewer();
 
-  const product = answer[0];
+  const product = answer.data[0];
   const header = <CommonHeader title="Product Details" />;
-  // Until a product is there, the header alone: no content and so no pull either.
-  if (!product) return <Screen header={header} layout="static" />;
+  // Until a product is there, the header and what became of the load: no content, so no pull.
+  if (!product) {
+    return (
+      <Screen header={header} layout="static">
+        <ListEmpty
+          // Without an id there is nothing to load, and so no product.
+          state={productId === undefined ? { ...answer, loading: false } : answer}
+          empty="This product could not be found."
+          failure="Couldn't load the product."
+        />
+      </Screen>
+    );
+  }
 
   const image = readImageUrl(product.images);
   const name = readText(product.name) ?? '';
-  const price = priceText(product.price, '');
+  const price = priceText(product.price, 'joined');
   return (
-    <Screen header={header} refresh={refresh} testID="product-details">
+    <Screen header={header} refresh={answer.refresh} testID="product-details">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Picture of ${name || 'the product'}, open full screen`}
@@ -58,9 +66,15 @@ export function ProductDetail({ route }: RootScreenProps<'ProductDetail'>) {
         )}
       </Pressable>
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
-        {price ? <Text style={styles.price}>{price}</Text> : null}
-        <Text style={styles.description}>{readText(product.description) ?? ''}</Text>
+        <Text preset="title">{name}</Text>
+        {price ? (
+          <Text preset="heading" color="primaryText" style={styles.price}>
+            {price}
+          </Text>
+        ) : null}
+        <Text color="textMuted" style={styles.description}>
+          {readText(product.description) ?? ''}
+        </Text>
       </View>
       <ImageViewer uri={viewer.uri} visible={viewer.visible} onClose={viewer.close} />
     </Screen>
@@ -82,21 +96,11 @@ const styles = StyleSheet.create({
   texts: {
     padding: spacing.lg,
   },
-  name: {
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.text,
-  },
   price: {
     marginTop: spacing.sm,
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.primaryText,
   },
   description: {
     marginTop: spacing.md,
-    fontSize: fontSizes.md,
     lineHeight: 22,
-    color: colors.textMuted,
   },
 });

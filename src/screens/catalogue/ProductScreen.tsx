@@ -1,47 +1,49 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getProductList } from '@/api/products';
-import type { ProductRecord } from '@/core/records';
 import { HeaderSearch } from '@/components/HeaderSearch';
+import { ListEmpty } from '@/components/ListEmpty';
+import { PRODUCT_GAP, PRODUCT_ROW, ProductCard } from '@/components/ProductCard';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { colors, spacing } from '@/components/theme';
+import { useKeptScroll } from '@/components/useKeptScroll';
+import type { ProductRecord } from '@/core/records';
 import type { TabScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
-import { useListSearch, useScreenLoad, useTimedRefresh } from '@/utils/hooks';
+import { useListSearch, useScreenData } from '@/utils/hooks';
 
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
 import { windowedList } from './lists';
-import { PRODUCT_GAP, PRODUCT_ROW, ProductCard } from './ProductCard';
 
 const rows = windowedList(PRODUCT_ROW, PRODUCT_GAP);
-const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard item={item} />;
+const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => (
+  <ProductCard item={item} variant="grid" />
+);
 
 /** The products tab of both roles: the gym's active products in two columns, searchable. */
 export function ProductScreen(_props: TabScreenProps<'Products'>) {
-  const { loginData, person } = useSession();
-const { gymId } = person ?? {};
-  const [products, setProducts] = useState<ProductRecord[]>([]);
-  const request = useMemo(
-    () => (gymId === undefined ? undefined : () => getProductList(gymId)),
-    [gymId],
-  );
-  const { loading, load } = useScreenLoad({
-    request,
+  const { person } = useSession();
+  // Until the login record is read nothing is sent, and the overlay stays.
+  const products = useScreenData({
+    inputs: [person?.gymId],
+    request: (gymId) => getProductList(gymId),
+    initial: [] as ProductRecord[],
     when: 'focus',
-    onAnswer: setProducts,
     failureMessage: 'Error fetching product data:',
   });
-  const refresh = useTimedRefresh(load);
-  const { setQuery, results } = useListSearch(products, matchesNameOrDescription);
+  const { query, setQuery, results } = useListSearch(products.data, matchesNameOrDescription);
   const shown = useMemo(() => activeOnly(results), [results]);
+  const activeCount = useMemo(() => activeOnly(products.data).length, [products.data]);
+  // Each focus reloads, and the overlay takes the grid's place meanwhile: coming back from a
+  // product finds the grid where it was left.
+  const kept = useKeptScroll();
 
   return (
     <Screen
       header={<HeaderSearch title="Product List" onSearch={setQuery} />}
-      // This tab keeps its overlay while no login record is held.
-      loading={loading || !loginData}
+      loading={products.loading}
       layout="static"
       background={colors.screenTint}
     >
@@ -51,9 +53,19 @@ const { gymId } = person ?? {};
         keyExtractor={recordKey}
         renderItem={renderProduct}
         {...rows}
+        {...kept}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<PullToRefresh {...refresh} />}
+        refreshControl={<PullToRefresh {...products.refresh} />}
+        // A grid with no active products stays without text.
+        ListEmptyComponent={
+          <ListEmpty
+            state={products}
+            empty=""
+            failure="Couldn't load the products."
+            search={{ query, searched: activeCount }}
+          />
+        }
         testID="product-grid"
       />
     </Screen>

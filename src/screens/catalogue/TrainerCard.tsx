@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TrainerRecord } from '@/core/records';
-import { colors, fontSizes, radii, shadows, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, radii, shadows, spacing } from '@/components/theme';
 import type { AppNavigationProp } from '@/routes';
 import { truncateName, truncateText } from '@/utils/format';
 import { firstText, readAge, readImageUrl, readText } from '@/core/wire';
@@ -68,17 +69,22 @@ export const TrainerCard = memo(function TrainerCard({ item, AssignedList }: Tra
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="heading" style={styles.name} numberOfLines={1}>
             {card.name}
           </Text>
-          <Text style={[styles.badge, card.assigned ? styles.assigned : styles.pro]}>{badge}</Text>
+          <Text
+            preset="tinyStrong"
+            style={[styles.badge, card.assigned ? styles.assigned : styles.pro]}
+          >
+            {badge}
+          </Text>
         </View>
         {card.age !== undefined ? (
-          <Text style={styles.detail} numberOfLines={1}>
+          <Text preset="caption" color="textMuted" style={styles.detail} numberOfLines={1}>
             Age - {card.age}
           </Text>
         ) : null}
-        <Text style={styles.detail} numberOfLines={1}>
+        <Text preset="caption" color="textMuted" style={styles.detail} numberOfLines={1}>
           {card.specification}
         </Text>
       </View>
@@ -121,9 +127,6 @@ const styles = StyleSheet.create({
   },
   name: {
     flexShrink: 1,
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.text,
   },
   badge: {
     marginLeft: spacing.sm,
@@ -131,8 +134,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radii.pill,
     overflow: 'hidden',
-    fontSize: fontSizes.xs,
-    fontWeight: '700',
   },
   assigned: {
     color: catalogueColors.assignedText,
@@ -144,7 +145,5 @@ const styles = StyleSheet.create({
   },
   detail: {
     marginTop: 4,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
   },
 });

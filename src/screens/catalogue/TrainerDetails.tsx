@@ -1,17 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { TrainerRecord } from '@/core/records';
 import { getTrainerById } from '@/api/trainers';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ImageViewer } from '@/components/ImageViewer';
+import { ListEmpty } from '@/components/ListEmpty';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
-import type { RootScreenProps } from '@/routes';
-import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
+import { Text } from '@/components/Text';
+import { colors, radii, spacing } from '@/components/theme';
+import type { TrainerRecord } from '@/core/records';
 import { readImageUrl, readText } from '@/core/wire';
+import type { RootScreenProps } from '@/routes';
+import { useScreenData } from '@/utils/hooks';
 
+import { isActive, orNotFound } from './catalogueData';
 import { DetailCard } from './DetailCard';
 import { catalogueColors } from './palette';
 import { useImageViewer } from './useImageViewer';
@@ -21,31 +23,37 @@ const PHOTO = 180;
 /** One trainer: photo, speciality, certificate, achievement and the about lines. */
 export function TrainerDetails({ route }: RootScreenProps<'TrainerDetail'>) {
   const userId = readText(route.params?.userId);
-  const [answer, setAnswer] = useState<TrainerRecord[]>([]);
-  const request = useMemo(
-    () => (userId === undefined ? undefined : () => getTrainerById(userId)),
-    [userId],
-  );
-  const { load } = useScreenLoad({
-    request,
+  const answer = useScreenData({
+    inputs: [userId],
+    request: (id) => orNotFound(getTrainerById(id)),
+    initial: [] as TrainerRecord[],
     when: 'change',
-    onAnswer: setAnswer,
     failureMessage: 'Error fetching trainer details:',
   });
-  const refresh = useTimedRefresh(load);
   const viewer = useImageViewer();
 
-  const trainer = answer[0];
+  const trainer = shownTrainer(answer.data);
   const header = <CommonHeader title="Trainer Details" />;
-  // Until a trainer is there, the header alone: no content and so no pull either.
-  if (!trainer) return <Screen header={header} layout="static" />;
+  // Until a trainer is there, the header and what became of the load: no content, so no pull.
+  if (!trainer) {
+    return (
+      <Screen header={header} layout="static">
+        <ListEmpty
+          // Without an id there is nothing to load, and so no trainer.
+          state={userId === undefined ? { ...answer, loading: false } : answer}
+          empty="This trainer could not be found."
+          failure="Couldn't load the trainer."
+        />
+      </Screen>
+    );
+  }
 
   const name = readText(trainer.name) ?? '';
   const photo = readImageUrl(trainer.avatar);
   return (
     <Screen
       header={header}
-      refresh={refresh}
+      refresh={answer.refresh}
       background={colors.screenTint}
       testID="trainer-details"
     >
@@ -61,8 +69,12 @@ export function TrainerDetails({ route }: RootScreenProps<'TrainerDetail'>) {
             <Feather name="user" size={PHOTO * 0.4} color={colors.onColor} />
           )}
         </View>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.specification}>{readText(trainer.specification) ?? ''}</Text>
+        <Text preset="title" style={styles.centred}>
+          {name}
+        </Text>
+        <Text color="textMuted" style={[styles.centred, styles.specification]}>
+          {readText(trainer.specification) ?? ''}
+        </Text>
       </View>
 
       <DetailCard title="Certificates">
@@ -88,6 +100,17 @@ export function TrainerDetails({ route }: RootScreenProps<'TrainerDetail'>) {
       <ImageViewer uri={viewer.uri} visible={viewer.visible} onClose={viewer.close} />
     </Screen>
   );
+}
+
+/**
+ * The answer's first trainer. One the gym has made inactive, whom the list hides, is not shown
+ * when opened by address either, so that the contact details stay private.
+ */
+function shownTrainer(answer: TrainerRecord[]): TrainerRecord | undefined {
+  const trainer = answer[0];
+  if (!trainer) return undefined;
+  const hasStatus = trainer.status !== undefined && trainer.status !== null;
+  return hasStatus && !isActive(trainer) ? undefined : trainer;
 }
 
 /** A picture fitted whole into its square; pressable also without one (the viewer then shows none). */
@@ -135,18 +158,12 @@ const styles = StyleSheet.create({
     width: PHOTO,
     height: PHOTO,
   },
-  name: {
+  centred: {
     marginTop: spacing.lg,
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.text,
     textAlign: 'center',
   },
   specification: {
     marginTop: spacing.xs,
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
-    textAlign: 'center',
   },
   picture: {
     alignSelf: 'center',
@@ -166,7 +183,5 @@ const styles = StyleSheet.create({
   },
   about: {
     marginTop: spacing.xs,
-    fontSize: fontSizes.md,
-    color: colors.text,
   },
 });

@@ -1,18 +1,19 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { TrainerRecord } from '@/core/records';
 import { getAssignedTrainerList, getTrainerList } from '@/api/trainers';
 import { HeaderSearch } from '@/components/HeaderSearch';
+import { ListEmpty } from '@/components/ListEmpty';
 import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
+import type { TrainerRecord } from '@/core/records';
+import { readText } from '@/core/wire';
 import type { TabScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
-import { useListSearch, useScreenLoad } from '@/utils/hooks';
-import { readText } from '@/core/wire';
+import { useListSearch, useScreenData } from '@/utils/hooks';
 
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
-import { EmptyText, windowedList } from './lists';
+import { windowedList } from './lists';
 import { TRAINER_ROW, TrainerCard } from './TrainerCard';
 
 const FAILURE = 'Error fetching trainer list:';
@@ -22,34 +23,25 @@ const rows = windowedList(TRAINER_ROW, LIST_TOP);
 /** The members' second tab: the gym's active trainers, searchable, the assigned one marked. */
 export function TrainerScreen(_props: TabScreenProps<'TrainerScreen'>) {
   const { person } = useSession();
-const { gymId, personId } = person ?? {};
-  const [trainers, setTrainers] = useState<TrainerRecord[]>([]);
-  const [assignedId, setAssignedId] = useState<string>();
-
-  const listRequest = useMemo(
-    () => (gymId === undefined ? undefined : () => getTrainerList(gymId)),
-    [gymId],
-  );
-  const assignedRequest = useMemo(
-    () => (personId === undefined ? undefined : () => getAssignedTrainerList(personId)),
-    [personId],
-  );
   // Both go out on every focus and land in either order. The overlay waits for the list only:
   // the assigned trainer just changes a badge.
-  const { loading } = useScreenLoad({
-    request: listRequest,
+  const trainers = useScreenData({
+    inputs: [person?.gymId],
+    request: (gymId) => getTrainerList(gymId),
+    initial: [] as TrainerRecord[],
     when: 'focus',
-    onAnswer: setTrainers,
     failureMessage: FAILURE,
   });
-  useScreenLoad({
-    request: assignedRequest,
+  const assigned = useScreenData({
+    inputs: [person?.personId],
+    request: async (personId) => readText((await getAssignedTrainerList(personId))?.trainer_id),
+    initial: undefined as string | undefined,
     when: 'focus',
-    onAnswer: (answer) => setAssignedId(readText(answer?.trainer_id)),
     failureMessage: FAILURE,
   });
+  const assignedId = assigned.data;
 
-  const { setQuery, results } = useListSearch(trainers, matchesNameOrDescription);
+  const { setQuery, results } = useListSearch(trainers.data, matchesNameOrDescription);
   const shown = useMemo(() => activeOnly(results), [results]);
   const renderTrainer: ListRenderItem<TrainerRecord> = useCallback(
     ({ item }) => <TrainerCard item={item} AssignedList={assignedId} />,
@@ -59,7 +51,7 @@ const { gymId, personId } = person ?? {};
   return (
     <Screen
       header={<HeaderSearch title="Our Trainers" onSearch={setQuery} />}
-      loading={loading}
+      loading={trainers.loading}
       layout="static"
     >
       <FlatList
@@ -69,7 +61,14 @@ const { gymId, personId } = person ?? {};
         extraData={assignedId}
         {...rows}
         contentContainerStyle={shown.length > 0 ? styles.content : styles.empty}
-        ListEmptyComponent={<EmptyText text="No trainer available" />}
+        ListEmptyComponent={
+          <ListEmpty
+            state={trainers}
+            empty="No trainer available"
+            // A search that matches none says the list's own text, as an empty list does.
+            failure="Couldn't load the trainers."
+          />
+        }
         keyboardShouldPersistTaps="handled"
         testID="trainer-list"
       />

@@ -2,6 +2,9 @@
  * How the catalogue reads its records: the status filter, the search, the keys, and the
  * position rules of the coloured cards and tiles. Answers are untrusted JSON, read here only.
  */
+import { cardColors } from '@/components/cardColors';
+import type { PlanIcon } from '@/components/SubscriptionCard';
+import { RequestError } from '@/core/http';
 import { listKey, readText } from '@/core/wire';
 
 import { catalogueImages } from './pictures';
@@ -33,10 +36,19 @@ export function matchesNameOrDescription(
   );
 }
 
-/** "₹ 350" on the cards, "₹350" on the detail; nothing when the record has no price. */
-export function priceText(price: unknown, separator: '' | ' '): string | undefined {
-  const text = readText(price);
-  return text === undefined || text === '' ? undefined : `₹${separator}${text}`;
+/** A detail's id that the service does not know: it answers 404. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof RequestError && error.response?.status === 404;
+}
+
+/** A detail's request, where a 404 counts as an answer without the record. */
+export async function orNotFound<T>(request: Promise<T[]>): Promise<T[]> {
+  try {
+    return await request;
+  } catch (error) {
+    if (isNotFound(error)) return [];
+    throw error;
+  }
 }
 
 /** Keys of records that have an id as `_id` (or `id`); without one, the position. */
@@ -49,16 +61,15 @@ export function eventPicture(position: number) {
   return catalogueImages.events[position % catalogueImages.events.length];
 }
 
-export const TIP_COLOURS = ['#E85B18', '#3F4BB4', '#9B27AE', '#00B2EB'] as const;
+export const TIP_COLOURS = cardColors.tips;
 
 export function tipColour(position: number): string {
   return TIP_COLOURS[position % TIP_COLOURS.length];
 }
 
-export const PLAN_COLOURS = ['#A760FF', '#42B1D4', '#596AFD', '#659009'] as const;
+export const PLAN_COLOURS = cardColors.plans;
 /** The plans' icons, in turn: a heart, a trophy and an outlined star. */
-export const PLAN_ICONS = ['heart', 'award', 'star'] as const;
-export type PlanIcon = (typeof PLAN_ICONS)[number];
+export const PLAN_ICONS: readonly PlanIcon[] = ['heart', 'award', 'star'];
 
 export function planColour(position: number): string {
   return PLAN_COLOURS[position % PLAN_COLOURS.length];

@@ -5,20 +5,21 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
 import type { AppNavigationProp } from '@/routes';
 import { images } from '@/assets/images';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, spacing } from '@/components/theme';
 import { height, width } from '@/utils/window';
 
 import { readSlide, type SlideRecord } from './dashboardData';
 
 export const SLIDE_WIDTH = width;
-export const SLIDE_HEIGHT = height / 4;
+/** A quarter of the window's height, and no less than its title needs on a small phone. */
+export const SLIDE_HEIGHT = Math.max(height / 4, 176);
 
 export interface BannerSlideCardProps {
   data: SlideRecord;
@@ -47,8 +48,12 @@ export const BannerSlideCard = memo(function BannerSlideCard({
       <ImageBackground source={images.bannerBackground} resizeMode="cover" style={styles.back}>
         <View style={styles.textHalf}>
           <View style={[styles.circle, styles.textCircle]} />
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.description}>{description}</Text>
+          <Text preset="title" color="onColor">
+            {title}
+          </Text>
+          <Text preset="caption" color="onColor" style={styles.description}>
+            {description}
+          </Text>
         </View>
         <View style={styles.pictureHalf}>
           <Image source={images.ellipse} resizeMode="contain" style={styles.ellipse} />
@@ -83,15 +88,8 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.xl,
     paddingRight: spacing.sm,
   },
-  title: {
-    color: colors.onColor,
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-  },
   description: {
     marginTop: spacing.sm,
-    color: colors.onColor,
-    fontSize: fontSizes.sm,
   },
   pictureHalf: {
     flex: 1,

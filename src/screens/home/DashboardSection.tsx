@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { MIN_TOUCH, spacing } from '@/components/theme';
 
 export interface DashboardSectionProps {
   title: string;
@@ -14,7 +15,7 @@ export function DashboardSection({ title, onSeeAll, children }: DashboardSection
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="heading" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         {onSeeAll ? (
@@ -25,7 +26,9 @@ export function DashboardSection({ title, onSeeAll, children }: DashboardSection
             hitSlop={spacing.md}
             style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
           >
-            <Text style={styles.seeAllText}>See All</Text>
+            <Text preset="label" color="accentText">
+              See All
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -46,20 +49,13 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
   },
   title: {
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.text,
+    flexShrink: 1,
   },
   seeAll: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
     alignItems: 'flex-end',
-  },
-  seeAllText: {
-    fontSize: fontSizes.sm,
-    fontWeight: '600',
-    color: colors.accentText,
   },
   pressed: {
     opacity: 0.6,

@@ -1,15 +1,20 @@
-import { getWeekList } from '@/api/dashboard';
-import { useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getDashboardData, getTrainerDashboardData } from '@/api/dashboard';
+import { getDashboardData, getTrainerDashboardData, getWeekList } from '@/api/dashboard';
 import { getNotificationList } from '@/api/notifications';
-import type { NotificationRecord } from '@/core/records';
+import { Button } from '@/components/Button';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { useKeptScroll } from '@/components/useKeptScroll';
 import { WeeklyScheduleCard } from '@/components/WeeklyScheduleCard';
-import type { TabScreenProps } from '@/routes';
-import { useSession } from '@/storage/session';
-import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
+import type { NotificationRecord } from '@/core/records';
 import { isSuccess } from '@/core/wire';
+import type { TabScreenProps } from '@/routes';
+import { useSession, type SessionPerson } from '@/storage/session';
+import { useScreenData } from '@/utils/hooks';
 
 import { AssignedTrainerCard } from './AssignedTrainerCard';
 import { BannerCarousel } from './BannerCarousel';
@@ -26,95 +31,145 @@ import { ProductCardScreen } from './ProductCardScreen';
 import { TrainersList } from './TrainersList';
 import { useExitGuard } from './useExitGuard';
 
+interface HomeData {
+  dashboard: Dashboard;
+  notifications: NotificationRecord[];
+  /** The dashboard request failed (its operation then gives nothing) and none was ever accepted. */
+  unanswered: boolean;
+}
+
+const NOTHING_YET: HomeData = { dashboard: EMPTY_DASHBOARD, notifications: [], unanswered: false };
+
 /** The first tab: the banner and the dashboard of a member or of a trainer. */
 export function HomeScreen({ navigation }: TabScreenProps<'HomeScreen'>) {
-  const { loginData, person } = useSession();
-const { gymId, personId } = person ?? {};
-const isMember = person?.isMember ?? false;
-  const [dashboard, setDashboard] = useState<Dashboard>(EMPTY_DASHBOARD);
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
+  const { person } = useSession();
+  const isMember = person?.isMember ?? false;
   const [activeSlide, setActiveSlide] = useState(0);
   // Bumped when a load ends: the content and its cards are built anew, so the banner starts at
   // its first slide and the weekday strip fetches its days again.
   const [generation, setGeneration] = useState(0);
+  // The last dashboard the service accepted: a refused one leaves it on screen.
+  const accepted = useRef(EMPTY_DASHBOARD);
 
-  const request = useMemo(() => {
-    if (!loginData || gymId === undefined || personId === undefined) return undefined;
-    return async () => {
-      const answer = isMember
+  const home = useScreenData({
+    inputs: [person],
+    request: async (signedIn: SessionPerson): Promise<HomeData> => {
+      const { gymId, personId } = signedIn;
+      const answer = signedIn.isMember
         ? await getDashboardData(gymId, personId)
         : await getTrainerDashboardData(gymId, personId);
       // Only after the dashboard's answer, and a failure here drops that answer too.
       const notes = await getNotificationList(personId);
-      return { answer, notes };
-    };
-  }, [loginData, gymId, personId, isMember]);
-
-  const { loading, load } = useScreenLoad({
-    request,
+      if (isSuccess(answer)) accepted.current = readDashboard(answer?.data);
+      return {
+        dashboard: accepted.current,
+        notifications: notes.length > 0 ? notes : [],
+        unanswered: answer === undefined && accepted.current === EMPTY_DASHBOARD,
+      };
+    },
+    initial: NOTHING_YET,
     when: 'focus',
     failureMessage: 'Error fetching data:',
-    onAnswer: ({ answer, notes }) => {
-      if (isSuccess(answer)) setDashboard(readDashboard(answer?.data));
-      setNotifications(notes.length > 0 ? notes : []);
-    },
     onSettled: () => {
       setActiveSlide(0);
       setGeneration((value) => value + 1);
     },
   });
-  const refresh = useTimedRefresh(load);
   // The member's sections wait for the first load, so that the record's arrival does not mount
   // (and fetch) them for one frame before the loading layer replaces them.
   const memberView = isMember && generation > 0;
   useExitGuard();
+  // Each focus reloads and rebuilds the content: coming back from a detail finds it where it was.
+  const kept = useKeptScroll();
 
-  const slides = useMemo(() => bannerSlides(notifications), [notifications]);
+  const slides = bannerSlides(home.data.notifications);
   // A link shows only for a tab the bar has, so it never leads nowhere.
   const seeAll = (tab: 'TrainerScreen' | 'UserScreen' | 'Products') =>
     navigation.getState().routeNames.includes(tab) ? () => navigation.navigate(tab) : undefined;
 
-  const { trainer, user, product, userSubscription, assignedTrainer } = dashboard;
+  const { trainer, user, product, userSubscription, assignedTrainer } = home.data.dashboard;
   return (
-    <Screen key={generation} loading={loading} refresh={refresh} testID="home-content">
-      <BannerCarousel
-        slides={slides}
-        activeSlide={activeSlide}
-        onActiveSlideChange={setActiveSlide}
-      />
+    <Screen loading={home.loading} layout="static">
+      <ScrollView
+        key={generation}
+        {...kept}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<PullToRefresh {...home.refresh} />}
+        testID="home-content"
+      >
+        <BannerCarousel
+          slides={slides}
+          activeSlide={activeSlide}
+          onActiveSlideChange={setActiveSlide}
+        />
 
-      {memberView && trainer.length > 0 ? (
-        <DashboardSection title="Our Trainers" onSeeAll={seeAll('TrainerScreen')}>
-          <TrainersList data={trainer} url="TrainerDetail" />
-        </DashboardSection>
-      ) : null}
-      {!memberView && user.length > 0 ? (
-        <DashboardSection title="Our Users" onSeeAll={seeAll('UserScreen')}>
-          <TrainersList data={user} url="UserDetail" />
-        </DashboardSection>
-      ) : null}
+        {/* Said only while nothing was ever shown: a later failure keeps the dashboard. */}
+        {home.failed || home.data.unanswered ? (
+          <View style={styles.failure}>
+            <Text color="textMuted" style={styles.failureText} accessibilityRole="alert">
+              Couldn&apos;t load the dashboard.
+            </Text>
+            <Button label="Try again" onPress={() => void home.load()} style={styles.retry} />
+          </View>
+        ) : null}
 
-      <DashboardSection title="Our Products" onSeeAll={seeAll('Products')}>
-        {product.length > 0 ? <ProductCardScreen popularProducts={product} /> : null}
-      </DashboardSection>
-
-      {memberView ? (
-        <>
-          {userSubscription ? (
-            <DashboardSection title="Subscription">
-              <GymSubscriptionCard subscriptionData={userSubscription} />
-            </DashboardSection>
-          ) : null}
-          {assignedTrainer && hasAssignedTrainer(assignedTrainer) ? (
-            <DashboardSection title="Assigned Trainer">
-              <AssignedTrainerCard item={assignedTrainer} />
-            </DashboardSection>
-          ) : null}
-          <DashboardSection title="Weekly Schedules">
-            <WeeklyScheduleCard url="ScheduleScreen" loadDays={getWeekList} />
+        {memberView && trainer.length > 0 ? (
+          <DashboardSection title="Our Trainers" onSeeAll={seeAll('TrainerScreen')}>
+            <TrainersList data={trainer} url="TrainerDetail" />
           </DashboardSection>
-        </>
-      ) : null}
+        ) : null}
+        {!memberView && user.length > 0 ? (
+          <DashboardSection title="Our Users" onSeeAll={seeAll('UserScreen')}>
+            <TrainersList data={user} url="UserDetail" />
+          </DashboardSection>
+        ) : null}
+
+        <DashboardSection title="Our Products" onSeeAll={seeAll('Products')}>
+          {product.length > 0 ? <ProductCardScreen popularProducts={product} /> : null}
+        </DashboardSection>
+
+        {memberView ? (
+          <>
+            {userSubscription ? (
+              <DashboardSection title="Subscription">
+                <GymSubscriptionCard subscriptionData={userSubscription} />
+              </DashboardSection>
+            ) : null}
+            {assignedTrainer && hasAssignedTrainer(assignedTrainer) ? (
+              <DashboardSection title="Assigned Trainer">
+                <AssignedTrainerCard item={assignedTrainer} />
+              </DashboardSection>
+            ) : null}
+            <DashboardSection title="Weekly Schedules">
+              <WeeklyScheduleCard url="ScheduleScreen" loadDays={getWeekList} />
+            </DashboardSection>
+          </>
+        ) : null}
+      </ScrollView>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    paddingBottom: spacing.xl,
+  },
+  failure: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+  },
+  failureText: {
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: spacing.lg,
+    minWidth: 180,
+  },
+});

@@ -8,7 +8,6 @@ import {
 } from '@/core/records';
 import {
   firstText,
-  listKey,
   readAge,
   readImageUrl,
   readList,
@@ -16,7 +15,8 @@ import {
   readRecord,
   readText,
 } from '@/core/wire';
-import { formatAmount, getRemainingDays, truncateName, truncateText } from '@/utils/format';
+import { getRemainingDays, truncateName, truncateText } from '@/utils/format';
+import { priceText } from '@/utils/price';
 
 // The dashboard arrives as untrusted JSON: it is read here once, and the cards only ever see
 // these shapes (lists that are lists, records that are records).
@@ -86,31 +86,9 @@ export function readPerson(person: PersonRecord, url: PeopleRoute): PersonCardVi
   };
 }
 
-export interface ProductCardView {
-  key: string;
-  productId: string;
-  name: string;
-  description: string;
-  price: string;
-  image?: string;
-}
-
 /** The strip's products, in order; one whose `images` is a list has no card. */
-export function readProducts(products: readonly ProductRecord[]): ProductCardView[] {
-  return products.flatMap((product, index) =>
-    Array.isArray(product.images)
-      ? []
-      : [
-          {
-            key: listKey(product._id, index),
-            productId: readText(product._id) ?? '',
-            name: truncateName(product.name, 2),
-            description: truncateText(product.description, 2),
-            price: `₹ ${readText(product.price) ?? ''}`,
-            image: readImageUrl(product.images),
-          },
-        ],
-  );
+export function stripProducts(products: readonly ProductRecord[]): ProductRecord[] {
+  return products.filter((product) => !Array.isArray(product.images));
 }
 
 /** The days of a subscription for which the bar shows full. */
@@ -119,7 +97,8 @@ const FULL_BAR_DAYS = 12;
 export interface SubscriptionView {
   title: string;
   description: string;
-  price: string;
+  /** Absent when the record has no amount. */
+  price?: string;
   /** Undefined when the record has no end date: the count is then unknown, not 0. */
   remaining?: { days: number; unit: 'Day' | 'Days' };
   /** 0 to 1. */
@@ -139,7 +118,7 @@ export function readSubscription(
       firstText(subscription.subscriptionDescription, subscription.description),
       3,
     ),
-    price: `₹${formatAmount(subscription.amount)}`,
+    price: priceText(subscription.amount, 'thousands'),
     remaining: known ? { days, unit: days <= 1 ? 'Day' : 'Days' } : undefined,
     // Full from 12 days down, and when none remain.
     fill: !known ? 0 : days === 0 ? 1 : Math.min(1, FULL_BAR_DAYS / days),

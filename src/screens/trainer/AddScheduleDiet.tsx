@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH, radii, shadows, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+
+import { colors, MIN_TOUCH, radii, shadows, spacing } from '@/components/theme';
 
 const calendarIcon = require('../../assets/calendar3.png');
 const arrowIcon = require('../../assets/smallRightArrow.png');
@@ -15,7 +17,9 @@ export function AddScheduleDiet({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.row, shadows.card, pressed && styles.pressed]}
     >
       <Image source={calendarIcon} style={styles.icon} />
-      <Text style={styles.text}>Add Schedule</Text>
+      <Text preset="subheading" style={styles.text}>
+        Add Schedule
+      </Text>
       <Image source={arrowIcon} style={styles.arrow} />
     </Pressable>
   );
@@ -42,9 +46,6 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     marginLeft: spacing.md,
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.text,
   },
   arrow: {
     width: 16,

@@ -1,24 +1,27 @@
+import { useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
+  type TextInput,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { Form } from '@/components/Form';
+import { CropStepHost } from '@/components/CropStep';
 import { Sheet } from '@/components/Sheet';
-import { TextField } from '@/components/TextField';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
-import { ToastHost } from '@/components/Toast';
+import { Text } from '@/components/Text';
+import { TextField, type TextFieldProps } from '@/components/TextField';
+import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
 
 import {
+  acceptsChange,
   DESCRIPTION_MAX_LENGTH,
   DIET_MAX_LENGTH,
+  fieldLimit,
   LINK_MAX_LENGTH,
   type PlanFormValues,
 } from './scheduleForm';
@@ -31,7 +34,9 @@ export interface AddScheduleFormProps {
   values: PlanFormValues;
   sending: boolean;
   picking: boolean;
-  /** The close icon and the back action: the form closes and forgets what it held. */
+  /** The heading: "Add Schedule" for a new plan. */
+  title?: string;
+  /** The close icon and the back action ask to close; the screen decides whether to ask first. */
   onClose: () => void;
   onChange: (change: Partial<Pick<PlanFormValues, 'dietPlan' | 'description'>>) => void;
   onLinkChange: (index: number, text: string) => void;
@@ -40,14 +45,28 @@ export interface AddScheduleFormProps {
   onPickPicture: () => void;
   onRemovePicture: (index: number) => void;
   onSend: () => void;
+  /** Questions asked over the form; inside its window, so the phones can show them on top. */
+  children?: ReactNode;
 }
 
-/** The form for a new plan of one member and weekday, in a sheet over the editor. */
+type Field = TextInput | null;
+
+/**
+ * React 19 hands `ref` to a function component as a prop, and TextField passes it on to its
+ * input; its props do not declare it yet.
+ */
+const FocusableField = TextField as ComponentType<TextFieldProps & { ref?: Ref<TextInput> }>;
+
+/**
+ * The form for one member's plan of one weekday, in a sheet over the editor. Enter moves to the
+ * next field and never sends: only the "Add Schedule" button does.
+ */
 export function AddScheduleForm({
   visible,
   values,
   sending,
   picking,
+  title = 'Add Schedule',
   onClose,
   onChange,
   onLinkChange,
@@ -56,27 +75,38 @@ export function AddScheduleForm({
   onPickPicture,
   onRemovePicture,
   onSend,
+  children,
 }: AddScheduleFormProps) {
   const several = values.links.length > 1;
+  const insets = useSafeAreaInsets();
+  const description = useRef<Field>(null);
+  const links = useRef(new Map<number, Field>());
+  const focusLink = (index: number) => {
+    const next = values.links[index];
+    if (next) links.current.get(next.key)?.focus();
+  };
   return (
     <Sheet
       visible={visible}
       onClose={onClose}
-      accessibilityLabel="Add Schedule"
+      accessibilityLabel={title}
       placement="bottom"
       // A stray tap beside the form must not throw away what was typed.
       closeOnBackdrop={false}
       testID="add-schedule-form"
     >
-      {/* On iPhones the keyboard would cover the lower fields of a sheet at the bottom edge. */}
+      {/* The keyboard would cover the lower fields of a sheet at the bottom edge. The sheet is a
+          window of its own from the screen's top edge; the panel's padding already clears the
+          strip under the home indicator or navigation bar, which the keyboard covers too. */}
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior="padding"
+        keyboardVerticalOffset={-insets.bottom}
         style={styles.keyboard}
       >
-        <View style={styles.panel}>
+        <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
           <View style={styles.top}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Add Schedule
+            <Text preset="title" style={styles.heading} accessibilityRole="header">
+              {title}
             </Text>
             <Pressable
               accessibilityRole="button"
@@ -92,48 +122,84 @@ export function AddScheduleForm({
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
-            <Form onSubmit={onSend} accessibilityLabel="Add Schedule">
+            {/* No form element: on the web, Enter in a form's field would send it. */}
+            <View accessibilityLabel={title}>
               <TextField
                 icon="coffee"
+                label="Diet Plan"
                 placeholder="Diet Plan"
-                maxLength={DIET_MAX_LENGTH}
+                maxLength={fieldLimit(values.dietPlan, DIET_MAX_LENGTH)}
                 value={values.dietPlan}
-                onChangeText={(dietPlan) => onChange({ dietPlan })}
-                onSubmitEditing={onSend}
+                onChangeText={(dietPlan) => {
+                  if (acceptsChange(dietPlan, values.dietPlan, DIET_MAX_LENGTH)) {
+                    onChange({ dietPlan });
+                  }
+                }}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => description.current?.focus()}
               />
-              <TextField
+              <OverLimit text={values.dietPlan} limit={DIET_MAX_LENGTH} />
+              <FocusableField
+                ref={description}
                 icon="file-text"
+                label="Description"
                 placeholder="Description"
-                maxLength={DESCRIPTION_MAX_LENGTH}
+                multiline
+                maxLength={fieldLimit(values.description, DESCRIPTION_MAX_LENGTH)}
                 value={values.description}
-                onChangeText={(description) => onChange({ description })}
-                onSubmitEditing={onSend}
+                onChangeText={(text) => {
+                  if (acceptsChange(text, values.description, DESCRIPTION_MAX_LENGTH)) {
+                    onChange({ description: text });
+                  }
+                }}
+                // Enter adds nothing here: no line break (the member's view shows none), no send.
+                submitBehavior="submit"
+                onKeyPress={(event) => {
+                  const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
+                  if (key.key === 'Enter' && !key.shiftKey) event.preventDefault();
+                }}
               />
-              {values.links.map((link, index) => (
-                <View key={link.key} style={styles.link}>
-                  <TextField
-                    icon="youtube"
-                    placeholder="Enter YouTube URL"
-                    label={several ? `Enter YouTube URL ${index + 1}` : undefined}
-                    maxLength={LINK_MAX_LENGTH}
-                    keyboardType="url"
-                    value={link.text}
-                    onChangeText={(text) => onLinkChange(index, text)}
-                    onSubmitEditing={onSend}
-                  />
-                  <View style={styles.linkActions}>
-                    <SmallButton label="Add More" onPress={onAddLink} />
-                    {several ? (
-                      <SmallButton
-                        label="Remove"
-                        accessibilityLabel={`Remove link ${index + 1}`}
-                        onPress={() => onRemoveLink(index)}
-                        tone="remove"
-                      />
-                    ) : null}
+              <OverLimit text={values.description} limit={DESCRIPTION_MAX_LENGTH} />
+              {values.links.map((link, index) => {
+                const last = index === values.links.length - 1;
+                return (
+                  <View key={link.key} style={styles.link}>
+                    <FocusableField
+                      ref={(field: Field) => {
+                        if (field) links.current.set(link.key, field);
+                        else links.current.delete(link.key);
+                      }}
+                      icon="youtube"
+                      label={`YouTube URL ${index + 1}`}
+                      placeholder="Enter YouTube URL"
+                      maxLength={fieldLimit(link.text, LINK_MAX_LENGTH)}
+                      keyboardType="url"
+                      value={link.text}
+                      onChangeText={(text) => {
+                        if (acceptsChange(text, link.text, LINK_MAX_LENGTH)) {
+                          onLinkChange(index, text);
+                        }
+                      }}
+                      returnKeyType={last ? 'done' : 'next'}
+                      submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                      onSubmitEditing={() => focusLink(index + 1)}
+                    />
+                    <OverLimit text={link.text} limit={LINK_MAX_LENGTH} />
+                    <View style={styles.linkActions}>
+                      <SmallButton label="Add More" onPress={onAddLink} />
+                      {several ? (
+                        <SmallButton
+                          label="Remove"
+                          accessibilityLabel={`Remove link ${index + 1}`}
+                          onPress={() => onRemoveLink(index)}
+                          tone="remove"
+                        />
+                      ) : null}
+                    </View>
                   </View>
-                </View>
-              ))}
+                );
+              })}
 
               <Pressable
                 accessibilityRole="button"
@@ -144,7 +210,9 @@ export function AddScheduleForm({
                 style={({ pressed }) => [styles.select, pressed && styles.pressed]}
               >
                 <Image source={pictureIcon} style={styles.selectIcon} />
-                <Text style={styles.selectText}>Select Image</Text>
+                <Text preset="subheading" style={styles.selectText}>
+                  Select Image
+                </Text>
               </Pressable>
 
               {values.pictures.length > 0 ? (
@@ -174,13 +242,24 @@ export function AddScheduleForm({
                 style={styles.send}
                 testID="send-schedule"
               />
-            </Form>
+            </View>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-      {/* Over the form, so that its complaints are not hidden behind it. */}
-      {visible ? <ToastHost /> : null}
+      {children}
+      {/* The workout pictures are framed above the form. */}
+      {visible ? <CropStepHost /> : null}
     </Sheet>
+  );
+}
+
+/** A stored text over the field's limit is kept whole; the field says so, once, under it. */
+function OverLimit({ text, limit }: { text: string; limit: number }) {
+  if (text.length <= limit) return null;
+  return (
+    <Text preset="caption" color="textMuted" style={styles.overLimit}>
+      {`Kept as stored: ${text.length} characters, over this field's ${limit}. It can only get shorter.`}
+    </Text>
   );
 }
 
@@ -202,7 +281,9 @@ function SmallButton({
       onPress={onPress}
       style={({ pressed }) => [styles.small, pressed && styles.pressed]}
     >
-      <Text style={[styles.smallText, tone === 'remove' && styles.removeText]}>{label}</Text>
+      <Text preset="subheading" color={tone === 'remove' ? 'errorText' : 'primaryText'}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -229,9 +310,6 @@ const styles = StyleSheet.create({
   },
   heading: {
     flex: 1,
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.text,
   },
   close: {
     width: MIN_TOUCH,
@@ -252,6 +330,11 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.xl,
   },
+  overLimit: {
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+    marginLeft: spacing.xs,
+  },
   link: {
     marginBottom: spacing.xs,
   },
@@ -266,14 +349,6 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
-  },
-  smallText: {
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.primaryText,
-  },
-  removeText: {
-    color: colors.errorText,
   },
   pressed: {
     opacity: 0.6,
@@ -296,9 +371,6 @@ const styles = StyleSheet.create({
   },
   selectText: {
     marginLeft: spacing.md,
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.text,
   },
   pictures: {
     flexDirection: 'row',

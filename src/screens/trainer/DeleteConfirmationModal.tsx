@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Sheet } from '@/components/Sheet';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, radii, spacing } from '@/components/theme';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;
@@ -27,7 +28,9 @@ export function DeleteConfirmationModal({
       testID="delete-confirmation"
     >
       <View style={styles.panel}>
-        <Text style={styles.question}>Are you sure you want to delete?</Text>
+        <Text preset="heading" style={styles.question}>
+          Are you sure you want to delete?
+        </Text>
         <View style={styles.buttons}>
           <Button label="Cancel" onPress={onClose} color={colors.textMuted} style={styles.button} />
           <Button
@@ -54,9 +57,6 @@ const styles = StyleSheet.create({
   },
   question: {
     textAlign: 'center',
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.text,
   },
   buttons: {
     flexDirection: 'row',

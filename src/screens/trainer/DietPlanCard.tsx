@@ -1,46 +1,94 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
 
 export interface DietPlanCardProps {
   title: string;
   dietPlan: string;
   description: string;
-  /** Only the trainer's editor passes it: the member's view offers no way to change the plan. */
+  /** Only the trainer's editor passes these: the member's view offers no way to change the plan. */
   onDelete?: () => void;
+  onEdit?: () => void;
+  onCopy?: () => void;
 }
 
 /** A day's diet text and description, under the day's title. */
-export function DietPlanCard({ title, dietPlan, description, onDelete }: DietPlanCardProps) {
+export function DietPlanCard({
+  title,
+  dietPlan,
+  description,
+  onDelete,
+  onEdit,
+  onCopy,
+}: DietPlanCardProps) {
+  const editable = Boolean(onDelete || onEdit || onCopy);
   return (
     <View style={styles.card}>
       <View style={styles.titleBox}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="heading" color="primaryText" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        {onDelete ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete plan"
-            onPress={onDelete}
-            hitSlop={6}
-            style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-            testID="delete-plan"
-          >
-            <Feather name="trash-2" size={20} color={colors.errorText} />
-          </Pressable>
-        ) : null}
       </View>
+      {editable ? (
+        <View style={styles.actions}>
+          {onEdit ? (
+            <Action icon="edit-2" label="Edit" onPress={onEdit} testID="edit-plan" />
+          ) : null}
+          {onCopy ? (
+            <Action icon="copy" label="Copy to…" onPress={onCopy} testID="copy-plan" />
+          ) : null}
+          {onDelete ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Delete plan"
+              onPress={onDelete}
+              style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+              testID="delete-plan"
+            >
+              <Feather name="trash-2" size={20} color={colors.errorText} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       <Text style={styles.line}>
-        <Text style={styles.label}>Diet Plan : </Text>
+        <Text preset="bodyStrong">Diet Plan : </Text>
         {dietPlan}
       </Text>
       <Text style={styles.line}>
-        <Text style={[styles.label, styles.largeLabel]}>Description :</Text>
+        <Text preset="heading">Description :</Text>
         {description}
       </Text>
     </View>
+  );
+}
+
+function Action({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof Feather>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Feather name={icon} size={16} color={colors.primaryText} aria-hidden />
+      <Text preset="subheading" color="primaryText" style={styles.actionText}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -53,22 +101,32 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingVertical: spacing.sm,
-    paddingHorizontal: MIN_TOUCH,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: colors.screenTint,
   },
   title: {
     textAlign: 'center',
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.primaryText,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xs,
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.md,
+  },
+  actionText: {
+    marginLeft: spacing.xs,
   },
   delete: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
     width: MIN_TOUCH,
+    height: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -79,12 +137,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     fontSize: fontSizes.md,
     lineHeight: 22,
-    color: colors.text,
-  },
-  label: {
-    fontWeight: '700',
-  },
-  largeLabel: {
-    fontSize: fontSizes.lg,
   },
 });

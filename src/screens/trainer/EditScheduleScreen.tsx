@@ -1,31 +1,37 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ApiEnvelope, WorkoutPlanRecord } from '@/core/records';
 import { addScheduleData, deleteWorkoutPlan, getWorkoutListData } from '@/api/workoutPlans';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
 import { showError, showSuccess } from '@/components/Toast';
+import { useSubmit } from '@/components/useSubmit';
+import { logFailure } from '@/core/log';
+import type { ApiEnvelope, WorkoutPlanRecord } from '@/core/records';
+import { isSuccess, readRecord, readText } from '@/core/wire';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
 import { dayName } from '@/utils/dayNames';
-import { useIsOpen, useScreenLoad } from '@/utils/hooks';
+import { answerMessage, failureText } from '@/utils/failureText';
+import { useIsOpen, useScreenData } from '@/utils/hooks';
 import { pickCroppedImage } from '@/utils/imagePicker';
-import { logFailure } from '@/core/log';
-import { isSuccess, readRecord, readText } from '@/core/wire';
 
 import { AddScheduleDiet } from './AddScheduleDiet';
 import { AddScheduleForm } from './AddScheduleForm';
+import { CopyPlanSheet } from './CopyPlanSheet';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { DietPlanCard } from './DietPlanCard';
-import { EMPTY_PLAN, readPlan, workoutKey, type PlanView } from './planView';
+import { readPlan, storedContent, workoutKey } from './planView';
+import { QuestionDialog } from './QuestionDialog';
 import {
-  buildPlanForm,
   checkPlanForm,
   emptyPlanForm,
+  formChanged,
+  formFromPlan,
   newLinkEntry,
+  planInput,
   type PlanFormValues,
 } from './scheduleForm';
 import { WorkoutDetailCard } from './WorkoutDetailCard';
@@ -33,138 +39,178 @@ import { WorkoutDetailCard } from './WorkoutDetailCard';
 /** Shown when a refusal comes without a message of the service's own. */
 const REFUSED_WITHOUT_MESSAGE = 'Something went wrong';
 
-interface Notice {
-  kind: 'success' | 'error';
-  text: string;
+const NO_ANSWER: ApiEnvelope<WorkoutPlanRecord> | undefined = undefined;
+
+/** A request's answer, or why it failed, as a value. */
+async function settle<A>(request: Promise<A>): Promise<{ answer: A } | { error: unknown }> {
+  try {
+    return { answer: await request };
+  } catch (error) {
+    return { error };
+  }
 }
 
-/** Where a trainer writes and deletes one member's plan for one weekday. */
+/**
+ * Toasts told once none of the screen's sheets is open: a sheet's own toast host leaves with it,
+ * and a toast shown there just before it closes would go too.
+ */
+function useToastWhenClosed(sheetOpen: boolean) {
+  const pending = useRef<{ kind: 'success' | 'error'; text: string }[]>([]);
+  useEffect(() => {
+    if (sheetOpen) return;
+    for (const toast of pending.current.splice(0)) {
+      if (toast.kind === 'success') showSuccess(toast.text);
+      else showError(toast.text);
+    }
+  });
+  return useCallback((kind: 'success' | 'error', text: string) => {
+    pending.current.push({ kind, text });
+  }, []);
+}
+
+interface OpenForm {
+  /** "add" starts empty; "edit" starts from the stored plan. */
+  kind: 'add' | 'edit';
+  /** What the form held when it opened: a close asks first only once something differs. */
+  start: PlanFormValues;
+  /** A send over a stored plan has been confirmed once for this form. */
+  replaceConfirmed: boolean;
+}
+
+/** Where a trainer writes, edits, copies and deletes one member's plan for one weekday. */
 export function EditScheduleScreen({ route }: RootScreenProps<'AddSchedule'>) {
   const { userId } = route.params;
   const weekDay = readText(route.params._id) ?? '';
   const day = dayName(route.params.name);
   const { person } = useSession();
-const { gymId } = person ?? {};
+  const { gymId, personId } = person ?? {};
   const isOpen = useIsOpen();
 
-  const [plan, setPlan] = useState<PlanView>(EMPTY_PLAN);
-  const [formOpen, setFormOpen] = useState(false);
+  const [form, setForm] = useState<OpenForm | undefined>(undefined);
   const [values, setValues] = useState<PlanFormValues>(emptyPlanForm);
+  const [askReplace, setAskReplace] = useState(false);
+  const [askDiscard, setAskDiscard] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const [copyOpen, setCopyOpen] = useState(false);
   const [picking, setPicking] = useState(false);
-  // One request at a time, also for a second press before the disabled button is drawn.
-  const busy = useRef({ sending: false, deleting: false, picking: false });
+  const save = useSubmit('Error adding schedule:');
+  const removal = useSubmit('Error deleting workout plan:');
+  // One picker at a time, also for a second press before the disabled button is drawn.
+  const pickingNow = useRef(false);
   // Bumped whenever the form is reset: a picture that arrives for an earlier form is dropped.
   const formGeneration = useRef(0);
 
-  // Toasts wait for the render that closes a sheet, so they land in the screen's host and not in
-  // the sheet's, which is going away.
-  const [notice, setNotice] = useState<Notice | undefined>(undefined);
-  useEffect(() => {
-    if (!notice) return;
-    if (notice.kind === 'success') showSuccess(notice.text);
-    else showError(notice.text);
-  }, [notice]);
-  const notify = useCallback((kind: Notice['kind'], text: string) => setNotice({ kind, text }), []);
+  // A sheet's toast host leaves with the sheet: what outlives one is told once it has gone.
+  const tell = useToastWhenClosed(form !== undefined || confirmOpen || copyOpen);
 
   const resetForm = useCallback(() => {
     formGeneration.current += 1;
-    setFormOpen(false);
+    setForm(undefined);
+    setAskReplace(false);
+    setAskDiscard(false);
     setValues(emptyPlanForm());
   }, []);
 
-  const request = useMemo(() => () => getWorkoutListData(userId, weekDay), [userId, weekDay]);
-  const { loading, load } = useScreenLoad({
-    request,
+  const planData = useScreenData({
+    inputs: [userId, weekDay],
+    request: async (member, weekday) => {
+      const answer = await getWorkoutListData(member, weekday);
+      // An answer without a plan empties the form too.
+      if (isOpen() && !readRecord<WorkoutPlanRecord>(answer?.data)) resetForm();
+      return answer;
+    },
+    initial: NO_ANSWER,
     when: 'change',
     failureMessage: 'Error fetching workout plan data:',
-    onAnswer: (answer: ApiEnvelope<WorkoutPlanRecord> | undefined) => {
-      const data = readRecord<WorkoutPlanRecord>(answer?.data);
-      setPlan(readPlan(data));
-      if (!data) resetForm();
-    },
   });
+  const answer = planData.data;
+  const plan = useMemo(() => readPlan(answer?.data), [answer]);
+  const { load } = planData;
 
-  const send = useCallback(async () => {
-    if (busy.current.sending) return;
+  const openForm = (kind: OpenForm['kind']) => {
+    const start = kind === 'edit' ? formFromPlan(storedContent(plan)) : emptyPlanForm();
+    formGeneration.current += 1;
+    setValues(start);
+    setForm({ kind, start, replaceConfirmed: false });
+  };
+
+  const send = async (replaceConfirmed = form?.replaceConfirmed ?? false) => {
     const problem = checkPlanForm(values);
     if (problem) {
-      notify('error', problem);
+      showError(problem);
       return;
     }
-    busy.current.sending = true;
-    setSending(true);
-    try {
-      const body = await buildPlanForm({ gymId: gymId ?? '', userId, weekDay }, values);
-      const answer = await addScheduleData(body);
-      if (!isOpen()) return;
-      if (isSuccess(answer)) {
-        resetForm();
-        notify('success', 'Added Successfully');
-        void load();
-      } else {
-        // The form stays as it is, so the trainer can mend it and send again.
-        notify('error', readText(answer?.message) || REFUSED_WITHOUT_MESSAGE);
-      }
-    } catch (error) {
-      logFailure('Error adding schedule:', error);
-    } finally {
-      busy.current.sending = false;
-      if (isOpen()) setSending(false);
+    // A new plan from the empty form would replace the stored one without a word.
+    if (form?.kind === 'add' && plan.diet && !replaceConfirmed) {
+      setAskReplace(true);
+      return;
     }
-  }, [values, gymId, userId, weekDay, isOpen, resetForm, notify, load]);
+    await save.run({
+      send: () => addScheduleData(planInput({ gymId: gymId ?? '', userId, weekDay }, values)),
+      acceptText: true,
+      refusalFallback: REFUSED_WITHOUT_MESSAGE,
+      onSuccess: () => {
+        resetForm();
+        tell('success', 'Added Successfully');
+        void load();
+      },
+    });
+  };
 
-  const pickPicture = useCallback(async () => {
-    if (busy.current.picking) return;
-    busy.current.picking = true;
+  const requestClose = () => {
+    if (form && formChanged(values, form.start)) setAskDiscard(true);
+    else resetForm();
+  };
+
+  const pickPicture = async () => {
+    if (pickingNow.current) return;
+    pickingNow.current = true;
     setPicking(true);
     const generation = formGeneration.current;
     try {
       const picture = await pickCroppedImage();
       if (picture && isOpen() && generation === formGeneration.current) {
-        setValues((form) => ({ ...form, pictures: [...form.pictures, picture] }));
+        setValues((current) => ({ ...current, pictures: [...current.pictures, picture] }));
       }
     } catch (error) {
       logFailure('Error selecting image:', error);
     } finally {
-      busy.current.picking = false;
+      pickingNow.current = false;
       if (isOpen()) setPicking(false);
     }
-  }, [isOpen]);
+  };
 
-  const remove = useCallback(async () => {
+  const remove = async () => {
     const id = plan.diet?.id;
-    if (busy.current.deleting || id === undefined) return;
-    busy.current.deleting = true;
-    setDeleting(true);
-    try {
-      const answer = await deleteWorkoutPlan(id);
-      if (!isOpen()) return;
-      const message = readText(answer?.message) ?? '';
-      if (isSuccess(answer)) {
-        if (message) notify('success', message);
-      } else {
-        notify('error', message || REFUSED_WITHOUT_MESSAGE);
-      }
-      void load();
-    } catch (error) {
-      logFailure('Error deleting workout plan:', error);
-    } finally {
-      busy.current.deleting = false;
-      if (isOpen()) {
-        setDeleting(false);
-        setConfirmOpen(false);
-      }
-    }
-  }, [plan.diet?.id, isOpen, notify, load]);
+    if (id === undefined) return;
+    // The question closes once the answer is in; its toast comes after, on the editor.
+    await removal.run({
+      send: () => settle(deleteWorkoutPlan(id)),
+      succeeded: () => true,
+      onSuccess: (outcome) => {
+        if ('error' in outcome) {
+          logFailure('Error deleting workout plan:', outcome.error);
+          const text = failureText(outcome.error);
+          if (text) tell('error', text);
+          return;
+        }
+        const message = answerMessage(outcome.answer);
+        if (isSuccess(outcome.answer, true)) {
+          if (message) tell('success', message);
+        } else {
+          tell('error', message ?? REFUSED_WITHOUT_MESSAGE);
+        }
+        void load();
+      },
+      onSettled: () => setConfirmOpen(false),
+    });
+  };
 
   return (
     <Screen header={<CommonHeader title={`${day} Schedule`} />} layout="static">
-      <AddScheduleDiet onPress={() => setFormOpen(true)} />
+      <AddScheduleDiet onPress={() => openForm('add')} />
       <View style={styles.area}>
-        {loading ? (
+        {planData.loading ? (
           <Loader />
         ) : plan.diet ? (
           <ScrollView contentContainerStyle={styles.plan} showsVerticalScrollIndicator={false}>
@@ -172,6 +218,8 @@ const { gymId } = person ?? {};
               title={`${day} Diet`}
               dietPlan={plan.diet.dietPlan}
               description={plan.diet.description}
+              onEdit={() => openForm('edit')}
+              onCopy={() => setCopyOpen(true)}
               onDelete={() => setConfirmOpen(true)}
             />
             {plan.workouts.map((item, index) => (
@@ -182,36 +230,77 @@ const { gymId } = person ?? {};
       </View>
 
       <AddScheduleForm
-        visible={formOpen}
+        visible={form !== undefined}
+        title={form?.kind === 'edit' ? 'Edit Schedule' : 'Add Schedule'}
         values={values}
-        sending={sending}
+        sending={save.busy}
         picking={picking}
-        onClose={resetForm}
-        onChange={(change) => setValues((form) => ({ ...form, ...change }))}
+        onClose={requestClose}
+        onChange={(change) => setValues((current) => ({ ...current, ...change }))}
         onLinkChange={(index, text) =>
-          setValues((form) => ({
-            ...form,
-            links: form.links.map((link, at) => (at === index ? { ...link, text } : link)),
+          setValues((current) => ({
+            ...current,
+            links: current.links.map((link, at) => (at === index ? { ...link, text } : link)),
           }))
         }
-        onAddLink={() => setValues((form) => ({ ...form, links: [...form.links, newLinkEntry()] }))}
+        onAddLink={() =>
+          setValues((current) => ({ ...current, links: [...current.links, newLinkEntry()] }))
+        }
         onRemoveLink={(index) =>
-          setValues((form) => ({ ...form, links: form.links.filter((_, at) => at !== index) }))
+          setValues((current) => ({
+            ...current,
+            links: current.links.filter((_, at) => at !== index),
+          }))
         }
         onPickPicture={() => void pickPicture()}
         onRemovePicture={(index) =>
-          setValues((form) => ({
-            ...form,
-            pictures: form.pictures.filter((_, at) => at !== index),
+          setValues((current) => ({
+            ...current,
+            pictures: current.pictures.filter((_, at) => at !== index),
           }))
         }
         onSend={() => void send()}
+      >
+        <QuestionDialog
+          visible={askReplace}
+          question={`Replace the plan stored for ${day}?`}
+          confirmLabel="Replace"
+          cancelLabel="Cancel"
+          destructive
+          onConfirm={() => {
+            setAskReplace(false);
+            setForm((current) => current && { ...current, replaceConfirmed: true });
+            void send(true);
+          }}
+          onCancel={() => setAskReplace(false)}
+          testID="replace-question"
+        />
+        <QuestionDialog
+          visible={askDiscard}
+          question="Discard this plan?"
+          confirmLabel="Discard"
+          cancelLabel="Keep editing"
+          destructive
+          onConfirm={resetForm}
+          onCancel={() => setAskDiscard(false)}
+          testID="discard-question"
+        />
+      </AddScheduleForm>
+      <CopyPlanSheet
+        visible={copyOpen}
+        onClose={() => setCopyOpen(false)}
+        onCopied={(text) => tell('success', text)}
+        content={storedContent(plan)}
+        memberId={userId}
+        weekDay={weekDay}
+        trainerId={personId}
+        gymId={gymId}
       />
       <DeleteConfirmationModal
         visible={confirmOpen}
         onClose={() => setConfirmOpen(false)}
         onDelete={() => void remove()}
-        deleting={deleting}
+        deleting={removal.busy}
       />
     </Screen>
   );

@@ -1,18 +1,18 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getScheduleData } from '@/api/workoutPlans';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { spacing } from '@/components/theme';
+import { readText } from '@/core/wire';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
 import { dayName } from '@/utils/dayNames';
-import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { readText } from '@/core/wire';
+import { useScreenData } from '@/utils/hooks';
 
 import { DietPlanCard } from './DietPlanCard';
-import { EMPTY_PLAN, readPlan, workoutKey, type PlanView } from './planView';
+import { EMPTY_PLAN, readPlan, workoutKey } from './planView';
 import { WorkoutDetailCard } from './WorkoutDetailCard';
 
 /** The member's own plan for one weekday, read only. */
@@ -20,23 +20,22 @@ export function ScheduleScreen({ route }: RootScreenProps<'ScheduleScreen'>) {
   const weekDay = readText(route.params?._id) ?? '';
   const day = dayName(route.params?.name);
   const { person } = useSession();
-const { personId } = person ?? {};
-  const [plan, setPlan] = useState<PlanView>(EMPTY_PLAN);
 
-  const request = useMemo(
-    () => (personId === undefined ? undefined : () => getScheduleData(weekDay, personId)),
-    [weekDay, personId],
-  );
-  const { loading, load } = useScreenLoad({
-    request,
+  const schedule = useScreenData({
+    inputs: [weekDay, person?.personId],
+    request: async (weekday, personId) => readPlan(await getScheduleData(weekday, personId)),
+    initial: EMPTY_PLAN,
     when: 'change',
     failureMessage: 'Error fetching weekday schedule data:',
-    onAnswer: (data) => setPlan(readPlan(data)),
   });
-  const refresh = useTimedRefresh(load);
+  const plan = schedule.data;
 
   return (
-    <Screen header={<CommonHeader title={`${day} Schedule`} />} loading={loading} refresh={refresh}>
+    <Screen
+      header={<CommonHeader title={`${day} Schedule`} />}
+      loading={schedule.loading}
+      refresh={schedule.refresh}
+    >
       {plan.diet ? (
         <DietPlanCard
           title={`${day} Diet`}
@@ -44,7 +43,9 @@ const { personId } = person ?? {};
           description={plan.diet.description}
         />
       ) : (
-        <Text style={styles.empty}>No Data Found......</Text>
+        <Text color="textMuted" style={styles.empty}>
+          No Data Found......
+        </Text>
       )}
       {plan.workouts.map((item, index) => (
         <WorkoutDetailCard key={workoutKey(item, index)} item={item} position={index + 1} />
@@ -57,7 +58,5 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: spacing.xl,
     textAlign: 'center',
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
   },
 });

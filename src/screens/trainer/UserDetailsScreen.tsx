@@ -1,41 +1,85 @@
-import { getWeekList } from '@/api/dashboard';
-import { useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { getWeekList } from '@/api/dashboard';
 import { getUserById } from '@/api/members';
-import type { MemberRecord } from '@/core/records';
+import { getWorkoutListData } from '@/api/workoutPlans';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Screen } from '@/components/Screen';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, radii, spacing } from '@/components/theme';
 import { WeeklyScheduleCard } from '@/components/WeeklyScheduleCard';
-import type { RootScreenProps } from '@/routes';
-import { useScreenLoad, useTimedRefresh } from '@/utils/hooks';
+import type { MemberRecord, WeekdayRecord } from '@/core/records';
 import { readRecord, readText } from '@/core/wire';
+import type { RootScreenProps } from '@/routes';
+import { useIsOpen, useScreenData } from '@/utils/hooks';
 import { width } from '@/utils/window';
 
 import { memberPhoto, memberRows, type MemberRow } from './memberDetails';
 import { trainerColors } from './palette';
+import { holdsPlan } from './planView';
 
 /** A member's profile and the weekday strip into that member's plan editor. */
 export function UserDetailsScreen({ route }: RootScreenProps<'UserDetail'>) {
   const { userId } = route.params;
-  const [member, setMember] = useState<MemberRecord | undefined>(undefined);
+  const isOpen = useIsOpen();
+  const [settled, setSettled] = useState(false);
 
-  const request = useMemo(() => () => getUserById(userId), [userId]);
   // Once per member: coming back from the plan editor keeps the page as it was.
-  const { load } = useScreenLoad({
-    request,
+  const details = useScreenData({
+    inputs: [userId],
+    request: async (id) => readRecord<MemberRecord>((await getUserById(id))?.data),
+    initial: undefined,
     when: 'change',
     failureMessage: 'Error fetching user details:',
-    onAnswer: (answer) => setMember(readRecord<MemberRecord>(answer?.data)),
+    onSettled: () => setSettled(true),
   });
-  const refresh = useTimedRefresh(load);
+  const member = details.data;
+
+  // The strip and the marks share one weekday list.
+  const week = useRef<Promise<WeekdayRecord[] | undefined> | undefined>(undefined);
+  const loadDays = useCallback(() => (week.current ??= getWeekList()), []);
+
+  // Which days hold a plan: after the screen's own load, and again on every return from the
+  // editor; one request per weekday, each mark applied as its answer comes.
+  const [planned, setPlanned] = useState<ReadonlySet<string>>(new Set());
+  useFocusEffect(
+    useCallback(() => {
+      if (!settled) return;
+      let current = true;
+      void loadDays().then((days) => {
+        for (const day of days ?? []) {
+          const id = readText(day._id);
+          if (id === undefined) continue;
+          getWorkoutListData(userId, id).then(
+            (answer) => {
+              if (!current || !isOpen()) return;
+              const holds = holdsPlan(answer?.data);
+              setPlanned((set) => {
+                if (set.has(id) === holds) return set;
+                const next = new Set(set);
+                if (holds) next.add(id);
+                else next.delete(id);
+                return next;
+              });
+            },
+            // Logged by the operation; the mark stays as it was.
+            () => undefined,
+          );
+        }
+      });
+      return () => {
+        current = false;
+      };
+    }, [settled, loadDays, userId, isOpen]),
+  );
 
   const photo = memberPhoto(member);
   const name = readText(member?.name) ?? '';
-  const rows = memberRows(member);
+  const rows = useMemo(() => memberRows(member), [member]);
   return (
-    <Screen header={<CommonHeader title="User Details" />} refresh={refresh}>
+    <Screen header={<CommonHeader title="User Details" />} refresh={details.refresh}>
       {member ? (
         <>
           <View style={styles.photoFrame}>
@@ -47,7 +91,7 @@ export function UserDetailsScreen({ route }: RootScreenProps<'UserDetail'>) {
               />
             ) : null}
           </View>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text preset="title" style={styles.name} accessibilityRole="header">
             {name}
           </Text>
           <View style={styles.rows}>
@@ -58,7 +102,12 @@ export function UserDetailsScreen({ route }: RootScreenProps<'UserDetail'>) {
         </>
       ) : null}
       <View style={styles.week}>
-        <WeeklyScheduleCard url="AddSchedule" userId={userId} loadDays={getWeekList} />
+        <WeeklyScheduleCard
+          url="AddSchedule"
+          userId={userId}
+          loadDays={loadDays}
+          plannedDays={planned}
+        />
       </View>
     </Screen>
   );
@@ -69,8 +118,10 @@ function DetailRow({ row }: { row: MemberRow }) {
     row.tone === 'active' ? styles.active : row.tone === 'inactive' ? styles.inactive : undefined;
   return (
     <Text style={styles.row} testID={`member-row-${row.label}`}>
-      <Text style={styles.label}>{row.label}</Text>{' '}
-      <Text style={[styles.value, tone]}>{row.value}</Text>
+      <Text preset="bodyStrong">{row.label}</Text>{' '}
+      <Text preset={tone ? 'subheading' : 'body'} style={tone ?? styles.value}>
+        {row.value}
+      </Text>
     </Text>
   );
 }
@@ -94,9 +145,6 @@ const styles = StyleSheet.create({
   name: {
     marginTop: spacing.md,
     textAlign: 'center',
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.text,
   },
   rows: {
     marginTop: spacing.lg,
@@ -108,22 +156,16 @@ const styles = StyleSheet.create({
   },
   row: {
     paddingVertical: spacing.sm,
-    fontSize: fontSizes.md,
-    color: colors.text,
   },
-  label: {
-    fontWeight: '700',
-  },
+  // The values are drawn light beside the bold labels; the only weight a preset does not give.
   value: {
     fontWeight: '300',
   },
   active: {
     color: trainerColors.activeText,
-    fontWeight: '600',
   },
   inactive: {
     color: colors.errorText,
-    fontWeight: '600',
   },
   week: {
     marginTop: spacing.lg,

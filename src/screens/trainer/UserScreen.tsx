@@ -1,16 +1,17 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getUserList } from '@/api/members';
-import type { AssignedMemberRecord } from '@/core/records';
 import { HeaderSearch } from '@/components/HeaderSearch';
+import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { spacing } from '@/components/theme';
+import type { AssignedMemberRecord } from '@/core/records';
+import { listKey, readList, readText } from '@/core/wire';
 import type { TabScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
-import { useListSearch, useScreenLoad, useTimedRefresh } from '@/utils/hooks';
-import { listKey, readList, readText } from '@/core/wire';
+import { useListSearch, useScreenData } from '@/utils/hooks';
 
 import { UserCard } from './UserCard';
 
@@ -21,24 +22,20 @@ function matchesUserName(item: AssignedMemberRecord, query: string): boolean {
 
 const memberKey = (item: AssignedMemberRecord, index: number) => listKey(item._id, index);
 
+const NO_MEMBERS: AssignedMemberRecord[] = [];
+
 /** The trainer's tab: the members assigned to them, searched on the device. */
 export function UserScreen({ navigation }: TabScreenProps<'UserScreen'>) {
   const { person } = useSession();
-const { personId } = person ?? {};
-  const [members, setMembers] = useState<AssignedMemberRecord[]>([]);
-
-  const request = useMemo(
-    () => (personId === undefined ? undefined : () => getUserList(personId)),
-    [personId],
-  );
-  const { loading, load } = useScreenLoad({
-    request,
+  const members = useScreenData({
+    inputs: [person?.personId],
+    request: async (trainerId) =>
+      readList<AssignedMemberRecord>((await getUserList(trainerId))?.data),
+    initial: NO_MEMBERS,
     when: 'focus',
     failureMessage: 'Error fetching user list data:',
-    onAnswer: (answer) => setMembers(readList<AssignedMemberRecord>(answer?.data)),
   });
-  const refresh = useTimedRefresh(load);
-  const { setQuery, results } = useListSearch(members, matchesUserName);
+  const { query, setQuery, results } = useListSearch(members.data, matchesUserName);
 
   const open = useCallback(
     (userId: string) => navigation.navigate('UserDetail', { userId }),
@@ -52,7 +49,7 @@ const { personId } = person ?? {};
   return (
     <Screen
       header={<HeaderSearch title="User List" onSearch={setQuery} />}
-      loading={loading}
+      loading={members.loading}
       layout="static"
     >
       <FlatList
@@ -61,7 +58,15 @@ const { personId } = person ?? {};
         renderItem={renderMember}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<PullToRefresh {...refresh} />}
+        refreshControl={<PullToRefresh {...members.refresh} />}
+        ListEmptyComponent={
+          <ListEmpty
+            state={members}
+            empty=""
+            failure="Couldn't load the members."
+            search={{ query, searched: members.data.length }}
+          />
+        }
       />
     </Screen>
   );
@@ -69,6 +74,7 @@ const { personId } = person ?? {};
 
 const styles = StyleSheet.create({
   list: {
+    flexGrow: 1,
     paddingVertical: spacing.sm,
   },
 });

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutSourceItem } from '@/core/records';
 import { ImageViewer } from '@/components/ImageViewer';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { readImageUrl } from '@/core/wire';
 import { height } from '@/utils/window';
 
@@ -46,7 +47,9 @@ export function WorkoutDetailCard({ item, position }: WorkoutDetailCardProps) {
         style={({ pressed }) => [styles.video, pressed && styles.pressed]}
       >
         <Image source={youtubeIcon} style={styles.videoIcon} resizeMode="contain" />
-        <Text style={styles.videoText}>Watch on YouTube</Text>
+        <Text preset="bodyStrong" color="errorText">
+          Watch on YouTube
+        </Text>
       </Pressable>
       <ImageViewer
         uri={viewed}
@@ -90,10 +93,5 @@ const styles = StyleSheet.create({
     width: 32,
     height: 24,
     marginRight: spacing.sm,
-  },
-  videoText: {
-    color: colors.errorText,
-    fontSize: fontSizes.md,
-    fontWeight: '700',
   },
 });

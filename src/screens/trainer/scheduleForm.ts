@@ -1,6 +1,8 @@
+import type { PlanInput } from '@/api/workoutPlans';
 import type { Id } from '@/core/records';
 import type { PickedImage } from '@/utils/imagePicker';
-import { appendImagePart } from '@/utils/imagePicker';
+
+import type { StoredPlanContent } from './planView';
 
 export const DIET_MAX_LENGTH = 50;
 export const DESCRIPTION_MAX_LENGTH = 254;
@@ -18,11 +20,12 @@ export interface PlanFormValues {
   dietPlan: string;
   description: string;
   links: LinkEntry[];
+  /** Picked pictures, or a stored plan's pictures at their addresses (sent again). */
   pictures: PickedImage[];
 }
 
 let nextKey = 0;
-export const newLinkEntry = (): LinkEntry => ({ key: nextKey++, text: '' });
+export const newLinkEntry = (text = ''): LinkEntry => ({ key: nextKey++, text });
 
 export const emptyPlanForm = (): PlanFormValues => ({
   dietPlan: '',
@@ -30,6 +33,28 @@ export const emptyPlanForm = (): PlanFormValues => ({
   links: [newLinkEntry()],
   pictures: [],
 });
+
+/** The form filled from a stored plan, for an edit. */
+export function formFromPlan(content: StoredPlanContent): PlanFormValues {
+  return {
+    dietPlan: content.dietPlan,
+    description: content.description,
+    links: content.links.length > 0 ? content.links.map(newLinkEntry) : [newLinkEntry()],
+    pictures: content.pictures.map((uri) => ({ uri })),
+  };
+}
+
+/** Whether the form holds anything typed or picked since it opened with `start`. */
+export function formChanged(form: PlanFormValues, start: PlanFormValues): boolean {
+  const held = (values: PlanFormValues) => {
+    // Empty link fields added at the end hold nothing.
+    const links = values.links.map((link) => link.text);
+    while (links.length > 0 && links[links.length - 1] === '') links.pop();
+    const pictures = values.pictures.map((picture) => picture.uri);
+    return JSON.stringify([values.dietPlan, values.description, links, pictures]);
+  };
+  return held(form) !== held(start);
+}
 
 /** The form's one complaint: nothing typed but blanks. Pictures alone make no plan. */
 export function checkPlanForm(form: PlanFormValues): string | undefined {
@@ -43,18 +68,22 @@ export interface PlanKeys {
   weekDay: Id;
 }
 
-/**
- * The store request's multipart body. The service reads the parts in this order; texts go as
- * typed, and the links as one text joined by "," with empty entries kept in place.
- */
-export async function buildPlanForm(keys: PlanKeys, form: PlanFormValues): Promise<FormData> {
-  const body = new FormData();
-  body.append('gym_id', keys.gymId);
-  body.append('user_id', keys.userId);
-  body.append('weekDay', keys.weekDay);
-  for (const picture of form.pictures) await appendImagePart(body, 'image', picture.uri);
-  body.append('dietPlan', form.dietPlan);
-  body.append('description', form.description);
-  body.append('videoUrl', form.links.map((link) => link.text).join(','));
-  return body;
+export function planInput(keys: PlanKeys, form: PlanFormValues): PlanInput {
+  return {
+    ...keys,
+    dietPlan: form.dietPlan,
+    description: form.description,
+    links: form.links.map((link) => link.text),
+    pictures: form.pictures.map((picture) => picture.uri),
+  };
 }
+
+/**
+ * A field's length limit that never cuts a stored text longer than the limit: such a text is
+ * shown whole and can only get shorter, until it is within the limit again.
+ */
+export const fieldLimit = (value: string, limit: number) => Math.max(limit, value.length);
+
+/** A change a limited field takes: within the limit, or no longer than the text it replaces. */
+export const acceptsChange = (next: string, previous: string, limit: number) =>
+  next.length <= fieldLimit(previous, limit);

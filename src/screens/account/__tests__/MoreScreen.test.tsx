@@ -8,15 +8,11 @@ import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
 import type { LoginData } from '@/core/records';
 import { readStoredLoginData } from '@/storage/loginStore';
-import { queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import { acceptCropStep, queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
 import { NotAPictureError } from '@/utils/imagePicker';
 
 import { availableRows, menuRows } from '../menuRows';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: require('../../../../app.json').expo },
-}));
 jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
 jest.mock('expo-image-manipulator', () =>
   require('../../../../jest/imagePicker').imageManipulatorModule(),
@@ -199,6 +195,7 @@ describe('the consent form', () => {
   async function pickPicture(uri = 'file:///photos/form.png') {
     queuePicks({ uri });
     fireEvent.press(screen.getByRole('button', { name: 'Upload Consent Form' }));
+    await acceptCropStep();
     await screen.findByLabelText('The picked consent form');
   }
 

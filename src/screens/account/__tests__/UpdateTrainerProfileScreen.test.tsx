@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { manipulatorEdits, queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import {
+  acceptCropStep,
+  manipulatorEdits,
+  queuePicks,
+  withNativeFormData,
+} from '../../../../jest/imagePicker';
 import { NotAPictureError } from '@/utils/imagePicker';
 
 import { accountImages } from '../accountImages';
@@ -52,6 +57,7 @@ const avatarSource = () => screen.getByLabelText('Profile picture').props.source
 async function pick(button: string, uri: string) {
   queuePicks({ uri });
   fireEvent.press(screen.getByRole('button', { name: button }));
+  await acceptCropStep();
   // The picked picture is saved, and the screen has taken it, before the test goes on.
   const before = manipulatorEdits().length;
   await waitFor(() => expect(manipulatorEdits()[before]?.saved).toBeDefined());

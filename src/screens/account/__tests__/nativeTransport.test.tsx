@@ -6,14 +6,10 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { api, envelope } from '../../../../jest/apiServer';
-import { queuePicks, resetPicks } from '../../../../jest/imagePicker';
+import { acceptCropStep, queuePicks, resetPicks } from '../../../../jest/imagePicker';
 import { nativeRequests, withNativeNetworking } from '../../../../jest/nativeNetworking';
 import { memberLogin, renderApp } from '../../../../jest/renderApp';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: require('../../../../app.json').expo },
-}));
 jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
 jest.mock('expo-image-manipulator', () =>
   require('../../../../jest/imagePicker').imageManipulatorModule(),
@@ -49,6 +45,7 @@ it(`uploads the consent form's picture from its file over React Native's fetch (
   fireEvent.press(await screen.findByRole('button', { name: 'Consent Form' }));
   queuePicks({ uri: pathToFileURL(picked).href });
   fireEvent.press(await screen.findByRole('button', { name: 'Upload Consent Form' }));
+  await acceptCropStep();
   await screen.findByLabelText('The picked consent form');
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(await screen.findByText('Updated Successfully')).toBeOnTheScreen();

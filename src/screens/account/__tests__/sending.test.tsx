@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, envelope } from '../../../../jest/apiServer';
 import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import { acceptCropStep, queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
 
 jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
 jest.mock('expo-image-manipulator', () =>
@@ -59,6 +59,7 @@ const senders: Sender[] = [
       fireEvent.press(await screen.findByRole('button', { name: 'Consent Form' }));
       queuePicks({ uri: 'file:///form.png' });
       fireEvent.press(await screen.findByRole('button', { name: 'Upload Consent Form' }));
+      await acceptCropStep();
       await screen.findByLabelText('The picked consent form');
     },
   },

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler, RefreshControl } from 'react-native';
 
 import { api, envelope, type RecordedRequest } from '../../../../jest/apiServer';
+import { TAB_ROLE } from '../../../../jest/platform';
 import { renderApp } from '../../../../jest/renderApp';
 import type { LoginData } from '@/core/records';
 
@@ -82,5 +83,5 @@ export function quietHome() {
 export async function openTab(label: string, loginData: LoginData) {
   quietHome();
   await renderApp({ route: 'Home', loginData });
-  fireEvent.press(await screen.findByRole('button', { name: label }));
+  fireEvent.press(await screen.findByRole(TAB_ROLE, { name: label }));
 }

@@ -4,7 +4,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
@@ -150,7 +150,17 @@ describe('the image viewer', () => {
 
   it.each<[string, () => void]>([
     ['a tap on the picture', () => fireEvent.press(screen.getByTestId('image-viewer-close'))],
-    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    [
+      'the back key',
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getAllByType(Modal)
+            // The app's own layers may be modals too: the viewer's is the one that shows it.
+            .find((modal) => within(modal).queryByLabelText(IMAGE_VIEWER_LABEL))
+            ?.props.onRequestClose(),
+        ),
+    ],
   ])('closes on %s and keeps the details', async (_, close) => {
     api.on('GET', TRAINER, envelope([trainer]));
     await openDetail('TrainerDetail', { userId: 't-1' }, TRAINER);

@@ -103,19 +103,28 @@ describe('subscription plans', () => {
   it.each([
     ['an empty list', envelope([])],
     ['only inactive plans', envelope([plan('Off', 999, 0)])],
-    ['a failed first load', { status: 500, body: { status: 0 } }],
   ])('%s shows that no plan is available', async (_, reply) => {
-    const consoleError = loggedFailures();
     api.on('POST', LIST, reply);
     await openPlans();
     expect(screen.getByText('No subscription plans available')).toBeOnTheScreen();
-    if ('status' in reply && reply.status === 500) {
-      expect(consoleError).toHaveBeenCalledWith(
-        'Error fetching subscription list data:',
-        expect.objectContaining({ path: LIST }),
-      );
-    }
+  });
+
+  it('a failed first load says so, logs the screen text, and "Try again" brings the plans', async () => {
+    const consoleError = loggedFailures();
+    api.on('POST', LIST, { status: 500, body: { status: 0 } });
+    await openPlans();
+    expect(screen.getByText("Couldn't load the plans.")).toBeOnTheScreen();
+    expect(screen.queryByText('No subscription plans available')).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Error fetching subscription list data:',
+      expect.objectContaining({ path: LIST }),
+    );
     consoleError.mockRestore();
+
+    api.on('POST', LIST, envelope([plan('Monthly Basic')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Monthly Basic')).toBeOnTheScreen();
+    expect(api.requestsTo(LIST)).toHaveLength(2);
   });
 
   it('a pull reloads once; a failed one keeps the plans', async () => {

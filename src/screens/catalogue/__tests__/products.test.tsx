@@ -85,8 +85,11 @@ describe('the product grid', () => {
     search('s');
     search(query);
     expect(cards()).toEqual(shown);
-    // An empty grid says nothing.
+    // An empty grid says nothing of the gym's products; a search with no match says so.
     expect(screen.queryByText(/available/)).toBeNull();
+    expect(screen.queryByText(/^No results for/)?.props.children ?? null).toBe(
+      shown.length === 0 ? `No results for “${query}”` : null,
+    );
   });
 
   it('a pull sends one request, shows the whole new list during a search, and its indicator for 2 s', async () => {
@@ -128,14 +131,19 @@ describe('the product grid', () => {
     expect(cards()).toEqual([label]);
   });
 
-  it('keeps the loading layer while no login record is held, and sends nothing', async () => {
-    script();
+  // Signed-in screens without a login record are sent to "Login" by the app: the overlay is
+  // shown from the tab's opening (the record being read) until the first list has come.
+  it('shows the loading layer from the opening until the first list arrives', async () => {
+    script({ ...envelope([whey]), delayMs: 300 });
     quietHome();
-    await renderApp({ route: 'Home' });
-    fireEvent.press(await screen.findByRole(TAB_ROLE, { name: 'Products' }));
-    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await renderApp({ route: 'Home', loginData: memberLogin });
+    const tab = await screen.findByRole(TAB_ROLE, { name: 'Products' });
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    fireEvent.press(tab);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(api.requestsTo(LIST)).toHaveLength(0);
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+    await settled(LIST);
+    expect(cards()).toEqual(['Whey Protein, ₹ 2499']);
+    await act(async () => undefined);
   });
 });

@@ -147,6 +147,26 @@ describe('refused and failed dashboards', () => {
     expect(texts('Our Trainers', 'Refused Person', 'Subscription')).toEqual([null, null, null]);
   });
 
+  it('a failed first load says so under the banner, and "Try again" brings the dashboard', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    scriptHome({ dashboard: { status: 500, body: { status: 0 } } });
+    await openHome();
+    expect(screen.getByText("Couldn't load the dashboard.")).toBeOnTheScreen();
+    consoleError.mockRestore();
+
+    scriptHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await loadsEnded(2);
+    expect(screen.getByText('Meera')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load the dashboard.")).toBeNull();
+  });
+
+  it('a refused first load is an answer: the empty dashboard, with nothing to retry', async () => {
+    scriptHome({ dashboard: cases[0][1] });
+    await openHome();
+    expect(screen.queryByText("Couldn't load the dashboard.")).toBeNull();
+  });
+
   it.each(cases)('a %s later load keeps the dashboard on screen', async (_, reply) => {
     scriptHome();
     await openHome();

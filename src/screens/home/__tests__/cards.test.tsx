@@ -84,6 +84,23 @@ describe('what the cards show', () => {
   });
 
   it.each([
+    [
+      'a product',
+      { product: [{ _id: 'p-1', name: 'Shaker', description: 'Leak proof' }] },
+      'Shaker',
+    ],
+    [
+      'a subscription',
+      { userSubscription: { subscriptionTitle: 'Gold', end_date: dateFromToday(5) } },
+      'Gold',
+    ],
+  ])('%s without a price has no price line', async (_, data, name) => {
+    await homeWith(data);
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.queryByText(/₹/)).toBeNull();
+  });
+
+  it.each([
     [999, '₹999'],
     [1000, '₹1k'],
     [1500, '₹1.5k'],

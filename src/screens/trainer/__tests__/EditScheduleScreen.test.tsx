@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { File as UndiciFile } from 'undici';
 
 import { api, envelope, type Reply } from '../../../../jest/apiServer';
 import { renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { queuePicks, withNativeFormData } from '@/utils/imagePicker.testing';
+import { queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
 
 import {
   DELETE_PLAN,
@@ -18,9 +19,9 @@ import {
 // Spies on the console and on Linking end with their test.
 afterEach(() => jest.restoreAllMocks());
 
-jest.mock('expo-image-picker', () => require('@/utils/imagePicker.testing').imagePickerModule());
+jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
 jest.mock('expo-image-manipulator', () =>
-  require('@/utils/imagePicker.testing').imageManipulatorModule(),
+  require('../../../../jest/imagePicker').imageManipulatorModule(),
 );
 
 withNativeFormData();
@@ -44,6 +45,12 @@ async function loadsEnded(count: number) {
   });
 }
 
+/** The app's crop step frames a pick (Android's own editor does it there): "Use" as it opens. */
+async function acceptFrame() {
+  if (Platform.OS === 'android') return;
+  fireEvent.press(await screen.findByRole('button', { name: 'Use' }));
+}
+
 const form = {
   open: () => fireEvent.press(screen.getByRole('button', { name: 'Add Schedule' })),
   isOpen: () => screen.queryByTestId('add-schedule-form') !== null,
@@ -65,6 +72,7 @@ const form = {
       queuePicks({ uri });
       const before = screen.queryAllByLabelText(/^Picture \d+$/).length;
       fireEvent.press(screen.getByRole('button', { name: 'Select Image' }));
+      await acceptFrame();
       await waitFor(() =>
         expect(screen.getAllByLabelText(/^Picture \d+$/)).toHaveLength(before + 1),
       );
@@ -303,7 +311,7 @@ describe('sending a plan', () => {
     expect((await sentParts(1)).filter(([name]) => name === 'image')).toHaveLength(1);
   });
 
-  it('keeps the form, shows nothing and logs "Error adding schedule:" when the request fails', async () => {
+  it('keeps the form, logs "Error adding schedule:" and tells the service\'s words when the request fails', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     api.on('POST', STORE_PLAN, { status: 500, body: { status: 0, message: 'boom' } });
     await openEditor();
@@ -319,7 +327,8 @@ describe('sending a plan', () => {
     );
     expect(form.isOpen()).toBe(true);
     expect(screen.getByPlaceholderText('Diet Plan').props.value).toBe('Oats');
-    expect(screen.queryByText('boom')).toBeNull();
+    // A failure with an envelope is told in the service's words, once.
+    expect(await screen.findByText('boom')).toBeOnTheScreen();
     expect(screen.getByTestId('send-schedule')).not.toBeDisabled();
     expect(api.requestsTo(TRAINER_PLAN)).toHaveLength(1);
   });
@@ -343,6 +352,7 @@ describe('sending a plan', () => {
     form.open();
     await form.pick('file:///closed-away.png');
     form.close();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     expect(form.isOpen()).toBe(false);
 
     form.open();
@@ -370,6 +380,7 @@ describe('sending a plan', () => {
     form.close();
     form.open();
     await act(async () => closePicker());
+    await acceptFrame();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Select Image' })).not.toBeDisabled(),
     );
@@ -412,7 +423,7 @@ describe('deleting the plan', () => {
     },
   );
 
-  it('failed: logs "Error deleting workout plan:", closes the question, no toast and no reload', async () => {
+  it('failed: logs "Error deleting workout plan:", closes the question, tells why, no reload', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await confirmDelete({ status: 500, body: { status: 0, message: 'boom' } });
     await waitFor(() => expect(screen.queryByTestId('delete-confirmation')).toBeNull());
@@ -420,7 +431,7 @@ describe('deleting the plan', () => {
       'Error deleting workout plan:',
       expect.objectContaining({ status: 500 }),
     );
-    expect(screen.queryByText('boom')).toBeNull();
+    expect(await screen.findByText('boom')).toBeOnTheScreen();
     expect(screen.getByText('Monday Diet')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.requestsTo(TRAINER_PLAN)).toHaveLength(1);

@@ -95,11 +95,13 @@ describe('the member details', () => {
   it('loads once per member: not again on return from the editor, again on a pull', async () => {
     api.on('POST', TRAINER_PLAN, envelope(noPlan));
     await openDetails();
+    // The strip's marks: one plan request per weekday.
+    await waitFor(() => expect(api.requestsTo(TRAINER_PLAN)).toHaveLength(3));
     fireEvent.press(screen.getByRole('button', { name: 'Mon' }));
     expect(await screen.findByRole('header', { name: 'Monday Schedule' })).toBeOnTheScreen();
-    await waitFor(() => expect(api.requestsTo(TRAINER_PLAN)).toHaveLength(1));
+    await waitFor(() => expect(api.requestsTo(TRAINER_PLAN)).toHaveLength(4));
     // The weekday record and the member's id reach the editor's load.
-    expect(api.requestsTo(TRAINER_PLAN)[0].json).toEqual({ user_id: 'u-rahul', weekDay: 'wd-mon' });
+    expect(api.requestsTo(TRAINER_PLAN)[3].json).toEqual({ user_id: 'u-rahul', weekDay: 'wd-mon' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByRole('header', { name: 'User Details' })).toBeOnTheScreen();

@@ -114,7 +114,7 @@ describe('the members list', () => {
     await openList();
     fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Home' }));
     await screen.findByText('Our Products');
-    fireEvent.press(screen.getByRole('button', { name: 'Users' }));
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Users' }));
     await waitFor(() => expect(api.requestsTo(MEMBER_LIST)).toHaveLength(2));
   });
 

@@ -1,13 +1,17 @@
 /**
- * Test stand-ins for the picture picker's native modules, for `jest.mock` factories:
+ * Test stand-ins for the picture picker's native modules, for `jest.mock` factories (the path is
+ * relative to the test file):
  *
- *   jest.mock('expo-image-picker', () => require('@/utils/imagePicker.testing').imagePickerModule());
+ *   jest.mock('expo-image-picker', () => require('../../jest/imagePicker').imagePickerModule());
  *   jest.mock('expo-image-manipulator', () =>
- *     require('@/utils/imagePicker.testing').imageManipulatorModule());
+ *     require('../../jest/imagePicker').imageManipulatorModule());
  *
- * then `queuePicks(...)` scripts what the library hands back, and `withNativeFormData()` makes the
- * test's FormData send React Native's `{ uri, name, type }` parts as the phones do.
+ * then `queuePicks(...)` scripts what the library hands back, `queuePending(...)` what Android
+ * kept for a restarted app, and `withNativeFormData()` makes the test's FormData send React
+ * Native's `{ uri, name, type }` parts as the phones do.
  */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { File, FormData as UndiciFormData } from 'undici';
 
 export interface PickScript {
@@ -21,10 +25,22 @@ export interface PickScript {
 /** A picked picture, or `'cancel'` for a closed picker. */
 type Pick = PickScript | 'cancel';
 
-const state: { picks: Pick[]; edits: { uri: string; actions: unknown[]; saved?: unknown }[] } = {
+/** What `getPendingResultAsync` answers: a picture, a failure of the picker, or nothing. */
+type Pending = PickScript | { code: string; message: string } | null;
+
+const state: {
+  picks: Pick[];
+  pending: Pending;
+  edits: { uri: string; actions: unknown[]; saved?: unknown }[];
+} = {
   picks: [],
+  pending: null,
   edits: [],
 };
+
+function assetOf(pick: PickScript) {
+  return { uri: pick.uri, width: pick.width ?? 600, height: pick.height ?? 800 };
+}
 
 export function imagePickerModule() {
   return {
@@ -32,10 +48,14 @@ export function imagePickerModule() {
       const next = state.picks.shift() ?? 'cancel';
       if (next === 'cancel') return { canceled: true, assets: null };
       await next.until;
-      return {
-        canceled: false,
-        assets: [{ uri: next.uri, width: next.width ?? 600, height: next.height ?? 800 }],
-      };
+      return { canceled: false, assets: [assetOf(next)] };
+    }),
+    // Android hands it over once.
+    getPendingResultAsync: jest.fn(async () => {
+      const pending = state.pending;
+      state.pending = null;
+      if (pending === null || 'code' in pending) return pending;
+      return { canceled: false, assets: [assetOf(pending)] };
     }),
   };
 }
@@ -76,9 +96,24 @@ export function manipulatorEdits() {
   return state.edits;
 }
 
+/** What the picker module holds for the next `getPendingResultAsync`. */
+export function queuePending(pending: Pending): void {
+  state.pending = pending;
+}
+
 export function resetPicks(): void {
   state.picks = [];
+  state.pending = null;
   state.edits = [];
+}
+
+/**
+ * Where the app's crop step frames the pick (iOS; Android keeps the system's editor), presses
+ * "Use" once it shows, taking the frame as it opened: the largest centred 3:4 part.
+ */
+export async function acceptCropStep(): Promise<void> {
+  if (Platform.OS === 'android') return;
+  fireEvent.press(await screen.findByRole('button', { name: 'Use' }));
 }
 
 interface NativePart {

@@ -1,6 +1,3 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors, fontSizes, spacing } from '@/components/theme';
 import { fixedItemLayout } from '@/utils/listLayout';
 import { height } from '@/utils/window';
 
@@ -17,26 +14,3 @@ export function windowedList(rowLength: number, leading = 0) {
     windowSize: 5,
   } as const;
 }
-
-/** The centred text of a list with nothing to show. */
-export function EmptyText({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  text: {
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
-});
