@@ -29,6 +29,8 @@ function phone(preset) {
       // which needs the phones' networking. src/api/nativeTransport.test.tsx runs the phones' own.
       '^\\./httpTransport$': '<rootDir>/src/core/httpTransport.ts',
       '^@/(.*)$': '<rootDir>/src/$1',
+      // The shared test helpers (jest/), wherever a test sits.
+      '^@test/(.*)$': '<rootDir>/jest/$1',
     },
     testPathIgnorePatterns: [
       ...preset.testPathIgnorePatterns,

@@ -9,7 +9,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { memberLogin } from '../jest/fixtures';
+import { memberLogin } from '@test/fixtures';
 import { activeOnly, matchesNameOrDescription } from '@/screens/catalogue/catalogueData';
 import { ProductScreen } from '@/screens/catalogue/ProductScreen';
 import { TrainerScreen } from '@/screens/catalogue/TrainerScreen';

@@ -3,12 +3,7 @@ import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picke
 import { Platform } from 'react-native';
 import { FormData as UndiciFormData, File as UndiciFile } from 'undici';
 
-import {
-  manipulatorEdits,
-  queuePending,
-  queuePicks,
-  withNativeFormData,
-} from '../../jest/imagePicker';
+import { manipulatorEdits, queuePending, queuePicks, withNativeFormData } from '@test/imagePicker';
 import { centredCrop, pickCroppedImage, provideFramer, type Framer } from './imagePicker';
 import {
   cropRect,
@@ -20,10 +15,8 @@ import {
 import { NotAPictureError, pictureType, readPictureType } from './imagePickerKind';
 import { appendImagePart as appendWebImagePart } from '@/core/imagePart.web';
 
-jest.mock('expo-image-picker', () => require('../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 
 withNativeFormData();
 

@@ -1,5 +1,5 @@
-import { api, envelope } from '../../../jest/apiServer';
-import { memberLogin } from '../../../jest/fixtures';
+import { api, envelope } from '@test/apiServer';
+import { memberLogin } from '@test/fixtures';
 import { writeStoredLoginData } from '@/storage/loginStore';
 import { logFailure } from '@/core/log';
 

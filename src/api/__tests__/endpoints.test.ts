@@ -1,7 +1,7 @@
-import { api, envelope } from '../../../jest/apiServer';
-import { memberLogin } from '../../../jest/fixtures';
+import { api, envelope } from '@test/apiServer';
+import { memberLogin } from '@test/fixtures';
 import { writeStoredLoginData } from '@/storage/loginStore';
-import { withNativeFormData } from '../../../jest/imagePicker';
+import { withNativeFormData } from '@test/imagePicker';
 
 import * as dashboard from '../dashboard';
 import * as events from '../events';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { memberLogin } from '../../../jest/fixtures';
-import { renderApp } from '../../../jest/renderApp';
+import { memberLogin } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 import { scriptHome } from '@/screens/home/__tests__/homeFixtures';
 
 describe('launch and onboarding', () => {

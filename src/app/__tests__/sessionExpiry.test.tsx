@@ -4,9 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { api, type Reply } from '../../../jest/apiServer';
-import { memberLogin } from '../../../jest/fixtures';
-import { renderApp } from '../../../jest/renderApp';
+import { api, type Reply } from '@test/apiServer';
+import { memberLogin } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 import { FormApiClient, PublicApiClient } from '@/api/clients';
 import { getNotificationList } from '@/api/notifications';
 import { scriptHome } from '@/screens/home/__tests__/homeFixtures';

@@ -2,14 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { manipulatorEdits, queuePicks, withNativeFormData } from '../../../jest/imagePicker';
+import { manipulatorEdits, queuePicks, withNativeFormData } from '@test/imagePicker';
 import { CropStepHost } from '../CropStep';
 import { pickCroppedImage } from '@/utils/imagePicker';
 
-jest.mock('expo-image-picker', () => require('../../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 
 withNativeFormData();
 

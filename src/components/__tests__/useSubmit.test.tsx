@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { api, envelope, type Reply } from '../../../jest/apiServer';
-import { memberLogin } from '../../../jest/fixtures';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin } from '@test/fixtures';
 import { FormApiClient, JsonApiClient } from '@/api/clients';
 import { asEnvelope, passOn } from '@/api/request';
 import { writeStoredLoginData } from '@/storage/loginStore';

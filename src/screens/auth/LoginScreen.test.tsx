@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../jest/apiServer';
-import { memberLogin } from '../../../jest/fixtures';
-import { renderApp } from '../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin } from '@test/fixtures';
+import { renderApp } from '@test/renderApp';
 import { scriptHome } from '../home/__tests__/homeFixtures';
 import App from '@/app/App';
 import { readStoredLoginData } from '@/storage/loginStore';

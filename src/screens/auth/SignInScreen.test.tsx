@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../../../jest/apiServer';
-import { renderApp } from '../../../jest/renderApp';
+import { api } from '@test/apiServer';
+import { renderApp } from '@test/renderApp';
 
 describe('SignInScreen', () => {
   it('"Sign in" tells the person to ask the gym, sends nothing and stays', async () => {

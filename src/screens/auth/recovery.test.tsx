@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 import App from '@/app/App';
 import type { RootStackParamList } from '@/routes';
 import { NO_ANSWER_IN_TIME, NO_CONNECTION, SOMETHING_WENT_WRONG } from '@/utils/failureText';

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { TAB_ROLE } from '../../../../jest/platform';
+import { api, envelope } from '@test/apiServer';
+import { memberLogin, renderApp, trainerLogin } from '@test/renderApp';
+import { TAB_ROLE } from '@test/platform';
 import type { LoginData } from '@/core/records';
 import { colors } from '@/components/theme';
 import { writeStoredLoginData } from '@/storage/loginStore';

@@ -4,19 +4,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { Platform, Share } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp, trainerLogin } from '@test/renderApp';
 import type { LoginData } from '@/core/records';
 import { readStoredLoginData } from '@/storage/loginStore';
-import { acceptCropStep, queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import { acceptCropStep, queuePicks, withNativeFormData } from '@test/imagePicker';
 import { NotAPictureError } from '@/utils/imagePicker';
 
 import { availableRows, menuRows } from '../menuRows';
 
-jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 
 withNativeFormData();
 

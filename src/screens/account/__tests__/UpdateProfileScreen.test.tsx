@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 
 const MEMBER = 'trainer/user/byId/member-1';
 const UPDATE = 'user/edit_profile/update';

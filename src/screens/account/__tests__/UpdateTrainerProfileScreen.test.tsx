@@ -1,22 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { renderApp, trainerLogin } from '@test/renderApp';
 import {
   acceptCropStep,
   manipulatorEdits,
   queuePicks,
   withNativeFormData,
-} from '../../../../jest/imagePicker';
+} from '@test/imagePicker';
 import { NotAPictureError } from '@/utils/imagePicker';
 
 import { accountImages } from '../accountImages';
 
-jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 
 withNativeFormData();
 

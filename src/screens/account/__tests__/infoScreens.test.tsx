@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp, trainerLogin } from '@test/renderApp';
 import type { LoginData } from '@/core/records';
 
 import { ABOUT_PARAGRAPHS } from '../AboutUsScreen';

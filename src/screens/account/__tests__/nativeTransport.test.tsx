@@ -5,15 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { acceptCropStep, queuePicks, resetPicks } from '../../../../jest/imagePicker';
-import { nativeRequests, withNativeNetworking } from '../../../../jest/nativeNetworking';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope } from '@test/apiServer';
+import { acceptCropStep, queuePicks, resetPicks } from '@test/imagePicker';
+import { nativeRequests, withNativeNetworking } from '@test/nativeNetworking';
+import { memberLogin, renderApp } from '@test/renderApp';
 
-jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 
 // This file's requests take the phones' transport instead of Node's fetch.
 withNativeNetworking();

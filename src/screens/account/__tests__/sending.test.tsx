@@ -1,14 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { acceptCropStep, queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import { api, envelope } from '@test/apiServer';
+import { memberLogin, renderApp, trainerLogin } from '@test/renderApp';
+import { acceptCropStep, queuePicks, withNativeFormData } from '@test/imagePicker';
 
-jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 
 withNativeFormData();
 

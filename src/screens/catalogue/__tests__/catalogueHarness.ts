@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler, RefreshControl } from 'react-native';
 
-import { api, envelope, type RecordedRequest } from '../../../../jest/apiServer';
-import { TAB_ROLE } from '../../../../jest/platform';
-import { renderApp } from '../../../../jest/renderApp';
+import { api, envelope, type RecordedRequest } from '@test/apiServer';
+import { TAB_ROLE } from '@test/platform';
+import { renderApp } from '@test/renderApp';
 import type { LoginData } from '@/core/records';
 
 /** Waits until `count` requests to `path` have been answered and no loading layer shows. */

@@ -7,8 +7,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 import { IMAGE_VIEWER_LABEL } from '@/components/ImageViewer';
 import type { RootStackParamList } from '@/routes';
 import { writeStoredLoginData } from '@/storage/loginStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 
 import { catalogueImages } from '../pictures';
 import { indicatorDone, loggedFailures, pull, sent, settled } from './catalogueHarness';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 import type { RootStackParamList } from '@/routes';
 
 import { indicatorDone, loggedFailures, openTab, pull, settled } from './catalogueHarness';

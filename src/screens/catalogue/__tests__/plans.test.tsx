@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 import App from '@/app/App';
 import { writeStoredLoginData } from '@/storage/loginStore';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { TAB_ROLE } from '../../../../jest/platform';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp, trainerLogin } from '@test/renderApp';
+import { TAB_ROLE } from '@test/platform';
 
 import {
   indicatorDone,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin } from '../../../../jest/renderApp';
-import { TAB_ROLE } from '../../../../jest/platform';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin } from '@test/renderApp';
+import { TAB_ROLE } from '@test/platform';
 
 import { loggedFailures, openTab, sent, settled } from './catalogueHarness';
 

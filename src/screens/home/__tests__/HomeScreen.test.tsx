@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, BackHandler, RefreshControl } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp, trainerLogin } from '@test/renderApp';
 import type { LoginData } from '@/core/records';
 import App from '@/app/App';
 import { images } from '@/assets/images';

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { memberLogin } from '../../../../jest/fixtures';
+import { memberLogin } from '@test/fixtures';
 import { writeStoredLoginData } from '@/storage/loginStore';
 
 type ProbeParams = Record<string, object | undefined>;

@@ -1,8 +1,8 @@
 import { getWeekList } from '@/api/dashboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 import type { MemberSubscriptionRecord } from '@/core/records';
 import { colors } from '@/components/theme';
 

@@ -1,4 +1,4 @@
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
+import { api, envelope, type Reply } from '@test/apiServer';
 
 /** A date `days` from today (UTC) as the service writes it: DD-MM-YYYY. */
 export function dateFromToday(days: number): string {

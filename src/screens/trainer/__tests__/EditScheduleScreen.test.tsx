@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 import type { File as UndiciFile } from 'undici';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { queuePicks, withNativeFormData } from '../../../../jest/imagePicker';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { renderApp, trainerLogin } from '@test/renderApp';
+import { queuePicks, withNativeFormData } from '@test/imagePicker';
 
 import {
   DELETE_PLAN,
@@ -19,10 +19,8 @@ import {
 // Spies on the console and on Linking end with their test.
 afterEach(() => jest.restoreAllMocks());
 
-jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 
 withNativeFormData();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { api, envelope, type Reply } from '../../../../jest/apiServer';
-import { memberLogin, renderApp } from '../../../../jest/renderApp';
+import { api, envelope, type Reply } from '@test/apiServer';
+import { memberLogin, renderApp } from '@test/renderApp';
 
 import { MEMBER_PLAN, storedPlan } from './trainerFixtures';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { api, envelope } from '@test/apiServer';
+import { renderApp, trainerLogin } from '@test/renderApp';
 import { colors } from '@/components/theme';
 
 import { maskIdentityNumber } from '../memberDetails';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { api, envelope } from '../../../../jest/apiServer';
-import { renderApp, trainerLogin } from '../../../../jest/renderApp';
-import { TAB_ROLE } from '../../../../jest/platform';
+import { api, envelope } from '@test/apiServer';
+import { renderApp, trainerLogin } from '@test/renderApp';
+import { TAB_ROLE } from '@test/platform';
 import { scriptHome } from '../../home/__tests__/homeFixtures';
 
 import { MEMBER_BY_ID, MEMBER_LIST, scriptWeek } from './trainerFixtures';

@@ -2,9 +2,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { File as UndiciFile } from 'undici';
 
-import { api, envelope, type RecordedRequest, type Reply } from '../../../../jest/apiServer';
-import { imagePickerModule, withNativeFormData } from '../../../../jest/imagePicker';
-import { renderApp, trainerLogin } from '../../../../jest/renderApp';
+import { api, envelope, type RecordedRequest, type Reply } from '@test/apiServer';
+import { imagePickerModule, withNativeFormData } from '@test/imagePicker';
+import { renderApp, trainerLogin } from '@test/renderApp';
 import { splitLinks } from '../../../../server/src/routes/plans';
 
 import {
@@ -19,10 +19,8 @@ import {
 
 afterEach(() => jest.restoreAllMocks());
 
-jest.mock('expo-image-picker', () => require('../../../../jest/imagePicker').imagePickerModule());
-jest.mock('expo-image-manipulator', () =>
-  require('../../../../jest/imagePicker').imageManipulatorModule(),
-);
+jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
+jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
 void imagePickerModule;
 
 withNativeFormData();

@@ -1,4 +1,4 @@
-import { api, envelope, type Handler } from '../../../../jest/apiServer';
+import { api, envelope, type Handler } from '@test/apiServer';
 
 export const MEMBER_LIST = 'trainer/user/list';
 export const MEMBER_BY_ID = (id: string) => `trainer/user/byId/${id}`;
