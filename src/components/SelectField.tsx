@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sheet } from './Sheet';
+import { FieldLabel } from './TextField';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
 
 export interface SelectOption {
@@ -12,7 +13,7 @@ export interface SelectOption {
 }
 
 export interface SelectFieldProps {
-  /** The field's name for screen readers and the list's title. */
+  /** The field's name, shown above it, read by screen readers and the list's title. */
   label: string;
   placeholder: string;
   options: readonly SelectOption[];
@@ -39,6 +40,7 @@ export function SelectField({
 
   return (
     <>
+      <FieldLabel text={label} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${chosen?.label ?? placeholder}`}

@@ -51,14 +51,9 @@ export function TextField({
     Platform.OS === 'web' && autoComplete
       ? (WEB_TOKENS[autoComplete] ?? autoComplete)
       : autoComplete;
-  const showLabel = Boolean(label) && !hideLabel;
   return (
     <View style={styles.wrapper}>
-      {showLabel ? (
-        <Text preset="label" style={styles.label} aria-hidden>
-          {label}
-        </Text>
-      ) : null}
+      {label && !hideLabel ? <FieldLabel text={label} /> : null}
       <View style={[styles.field, multiline && styles.fieldMultiline, failed && styles.fieldError]}>
         {icon ? (
           <Feather
@@ -96,6 +91,17 @@ export function TextField({
         ) : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * A field's name above it. Hidden from screen readers, which hear the field's own label.
+ */
+export function FieldLabel({ text }: { text: string }) {
+  return (
+    <Text preset="label" style={styles.label} aria-hidden>
+      {text}
+    </Text>
   );
 }
 

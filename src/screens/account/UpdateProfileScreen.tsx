@@ -9,7 +9,6 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { Form } from '@/components/Form';
 import { Screen } from '@/components/Screen';
 import { SelectField } from '@/components/SelectField';
-import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { spacing } from '@/components/theme';
 import { useSubmit } from '@/components/useSubmit';
@@ -97,10 +96,6 @@ export function UpdateProfileScreen(_props: RootScreenProps<'UpdateProfile'>) {
           onSubmitEditing={() => void upload()}
         />
 
-        {/* The choice button names itself for screen readers. */}
-        <Text preset="label" style={styles.label} aria-hidden>
-          Blood Group
-        </Text>
         <SelectField
           label="Blood Group"
           placeholder="Select blood group"
@@ -171,11 +166,6 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.lg,
-  },
-  // As a text field's own label.
-  label: {
-    marginBottom: spacing.xs,
-    marginLeft: spacing.xs,
   },
   button: {
     marginTop: spacing.lg,
