@@ -63,6 +63,17 @@ journey(
       throw new Error('Enter in the diet field did not move to the description');
     }
 
+    // The browser's back asks before it throws typing away, every time it is pressed.
+    const discard = page.getByRole('dialog', { name: 'Discard this plan?' });
+    for (let round = 0; round < 2; round++) {
+      await page.goBack();
+      await discard.getByRole('button', { name: 'Keep editing' }).click();
+      await discard.waitFor({ state: 'detached' });
+      if ((await form.getByPlaceholder('Diet Plan').inputValue()) !== DIET) {
+        throw new Error('"Keep editing" lost the typed plan');
+      }
+    }
+
     const chooser = page.waitForEvent('filechooser');
     await act.tap(form.getByRole('button', { name: 'Select Image' }));
     await (await chooser).setFiles(path.join(FIXTURES, 'workout.jpg'));

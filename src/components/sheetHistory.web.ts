@@ -5,13 +5,18 @@ import { useEffect, useRef } from 'react';
  * same navigation id and path, so the browser's back closes the sheet and leaves the screen (and
  * React Navigation's own history) untouched.
  */
-interface OpenSheet {
+interface SheetEntry {
   token: string;
   close: () => void;
+  /** Still shown: its owner has not closed it. */
+  live: boolean;
+  /** The browser's back took its entry and asked it to close. */
+  askedBack: boolean;
 }
 
 const HISTORY_KEY = 'trevantaSheet';
-const open: OpenSheet[] = [];
+/** Our entries in the browser's history, bottom to top, as long as they are there. */
+const stack: SheetEntry[] = [];
 let ownPops = 0;
 let nextToken = 1;
 
@@ -20,6 +25,16 @@ function currentToken(): unknown {
   return state && typeof state === 'object'
     ? (state as Record<string, unknown>)[HISTORY_KEY]
     : undefined;
+}
+
+function push(entry: SheetEntry): void {
+  const base: unknown = window.history.state;
+  window.history.pushState(
+    { ...(base && typeof base === 'object' ? base : {}), [HISTORY_KEY]: entry.token },
+    '',
+    window.location.href,
+  );
+  stack.push(entry);
 }
 
 /**
@@ -32,45 +47,64 @@ function onPopState(event: PopStateEvent) {
     event.stopImmediatePropagation();
     return;
   }
-  if (open.length === 0) return;
+  if (stack.length === 0) return;
   const landed = currentToken();
-  const keep = open.findIndex((sheet) => sheet.token === landed);
-  const closing = open.splice(keep + 1);
-  if (closing.length === 0) return;
+  const popped = stack.splice(stack.findIndex((entry) => entry.token === landed) + 1);
+  if (popped.length === 0) return;
   event.stopImmediatePropagation();
-  for (const sheet of closing.reverse()) sheet.close();
+  for (const entry of popped.reverse()) {
+    if (!entry.live) continue;
+    entry.askedBack = true;
+    entry.close();
+  }
 }
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', onPopState);
 }
 
+/** Drops our entries from the top of the history while their sheets have closed. */
+function dropClosedEntries(): void {
+  let count = 0;
+  while (stack.length > 0 && !stack[stack.length - 1].live) {
+    stack.pop();
+    count += 1;
+  }
+  if (count === 0) return;
+  ownPops += 1;
+  window.history.go(-count);
+}
+
 export function useSheetHistory(visible: boolean, onClose: () => void): void {
   const onCloseRef = useRef(onClose);
+  const entryRef = useRef<SheetEntry | null>(null);
   useEffect(() => {
     onCloseRef.current = onClose;
+    // The owner kept the sheet open after the browser's back asked it to close (a question
+    // first, say): it takes its place in the history again, so the next back reaches it too.
+    const entry = entryRef.current;
+    if (entry?.askedBack && entry.live) {
+      entry.askedBack = false;
+      push(entry);
+    }
   });
 
   useEffect(() => {
     if (!visible) return;
-    const token = `sheet-${nextToken++}`;
-    const base: unknown = window.history.state;
-    window.history.pushState(
-      { ...(base && typeof base === 'object' ? base : {}), [HISTORY_KEY]: token },
-      '',
-      window.location.href,
-    );
-    const entry: OpenSheet = { token, close: () => onCloseRef.current() };
-    open.push(entry);
+    const entry: SheetEntry = {
+      token: `sheet-${nextToken++}`,
+      close: () => onCloseRef.current(),
+      live: true,
+      askedBack: false,
+    };
+    entryRef.current = entry;
+    push(entry);
     return () => {
-      const index = open.indexOf(entry);
-      if (index === -1) return; // closed by the browser's back: its entry is gone already
-      open.splice(index, 1);
-      // Closed some other way: drop its entry, unless the app has moved on to a newer one.
-      if (currentToken() === token) {
-        ownPops += 1;
-        window.history.back();
-      }
+      entry.live = false;
+      if (entryRef.current === entry) entryRef.current = null;
+      // Closed by the app, not by the browser's back: its entry goes, now or (when a sheet
+      // opened above it is still shown) together with that sheet's.
+      if (stack.includes(entry)) dropClosedEntries();
     };
   }, [visible]);
 }
