@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { DEMO_MEMBER_MOBILE, DEMO_TRAINER_MOBILE } from '../server/src/seed';
 
@@ -51,4 +52,31 @@ export async function choosePicture(page: Page, control: Locator, file: string):
   const frame = page.getByRole('dialog', { name: 'Frame the picture' });
   await frame.getByRole('button', { name: 'Use' }).click();
   await frame.waitFor({ state: 'detached' });
+}
+
+/**
+ * A toast is drawn above whatever is open: the white of its panel, just inside its edge, is
+ * white on the screen, not greyed by a sheet's dimmed backdrop.
+ */
+export async function expectToastOnTop(page: Page, text: string): Promise<void> {
+  const notice = page.getByRole('alert').filter({ hasText: text }).first();
+  await notice.waitFor();
+  // Let its slide-in end, so the box measured is where it is drawn.
+  await page.waitForTimeout(600);
+  const box = await notice.boundingBox();
+  if (!box) throw new Error(`The toast "${text}" has no box`);
+  const clip = {
+    x: Math.round(box.x + box.width - 12),
+    y: Math.round(box.y + 4),
+    width: 4,
+    height: 4,
+  };
+  const png = await page.screenshot({ clip });
+  const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const darkest = Math.min(...data);
+  if (darkest < 235) {
+    throw new Error(
+      `The toast "${text}" is drawn under something (its panel reads ${darkest}/255)`,
+    );
+  }
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness/runner';
-import { choosePicture, fillLogin, demoMobile, loginAs, see } from '../support';
+import { choosePicture, expectToastOnTop, fillLogin, demoMobile, loginAs, see } from '../support';
 
 const FIXTURES = path.resolve(__dirname, '..', 'fixtures');
 const PICTURE = path.join(FIXTURES, 'workout.jpg');
@@ -104,6 +104,7 @@ journey(
     await dialog.waitFor();
     await page.getByRole('button', { name: 'Submit' }).click();
     await see(page, 'Please select an image');
+    await expectToastOnTop(page, 'Please select an image');
     await shot('consent-no-picture');
     await pickFile(page, page.getByRole('button', { name: 'Upload Consent Form' }), PNG_PICTURE);
     await page.getByLabel('The picked consent form').waitFor();
