@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from './LinearGradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/components/LinearGradient';
 import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getHealthList } from '@/api/healthTips';

@@ -1,10 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { Sheet } from '@/components/Sheet';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { QuestionDialog } from '@/components/QuestionDialog';
 
 // On the web the browser's back is the system back: while Home has focus a step back is undone
 // before the navigator sees it and the exit question is asked instead. "YES" leaves the app by
@@ -113,52 +110,16 @@ export function ExitGuardLayout({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Sheet visible={asking} onClose={cancel} accessibilityLabel="Hold on!" testID="exit-question">
-        <View style={styles.panel}>
-          <Text style={styles.title} role="heading">
-            Hold on!
-          </Text>
-          <Text style={styles.question}>Are you sure you want to exit the app?</Text>
-          <View style={styles.buttons}>
-            <Button
-              label="Cancel"
-              onPress={cancel}
-              color={colors.textMuted}
-              style={styles.button}
-            />
-            <Button label="YES" onPress={exit} style={styles.button} />
-          </View>
-        </View>
-      </Sheet>
+      <QuestionDialog
+        visible={asking}
+        title="Hold on!"
+        question="Are you sure you want to exit the app?"
+        cancelLabel="Cancel"
+        confirmLabel="YES"
+        onCancel={cancel}
+        onConfirm={exit}
+        testID="exit-question"
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    maxWidth: 400,
-    padding: spacing.xl,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-  },
-  title: {
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  question: {
-    marginTop: spacing.sm,
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
-  buttons: {
-    flexDirection: 'row',
-    marginTop: spacing.xl,
-    gap: spacing.md,
-  },
-  button: {
-    flex: 1,
-    paddingHorizontal: spacing.sm,
-  },
-});

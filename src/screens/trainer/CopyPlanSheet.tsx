@@ -25,7 +25,7 @@ import {
   type CopyTarget,
 } from './copyPlan';
 import { holdsPlan, type StoredPlanContent } from './planView';
-import { QuestionDialog } from './QuestionDialog';
+import { QuestionDialog } from '@/components/QuestionDialog';
 
 const closeIcon = require('../../assets/closeicon.png');
 

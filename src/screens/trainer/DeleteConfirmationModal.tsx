@@ -1,9 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Button } from '@/components/Button';
-import { Sheet } from '@/components/Sheet';
-import { Text } from '@/components/Text';
-import { colors, radii, spacing } from '@/components/theme';
+import { QuestionDialog } from '@/components/QuestionDialog';
 
 export interface DeleteConfirmationModalProps {
   visible: boolean;
@@ -21,50 +16,18 @@ export function DeleteConfirmationModal({
   deleting = false,
 }: DeleteConfirmationModalProps) {
   return (
-    <Sheet
+    <QuestionDialog
       visible={visible}
-      onClose={onClose}
+      question="Are you sure you want to delete?"
       accessibilityLabel="Delete plan"
+      cancelLabel="Cancel"
+      confirmLabel="Delete"
+      onCancel={onClose}
+      onConfirm={onDelete}
+      destructive
+      busy={deleting}
       testID="delete-confirmation"
-    >
-      <View style={styles.panel}>
-        <Text preset="heading" style={styles.question}>
-          Are you sure you want to delete?
-        </Text>
-        <View style={styles.buttons}>
-          <Button label="Cancel" onPress={onClose} color={colors.textMuted} style={styles.button} />
-          <Button
-            label="Delete"
-            onPress={onDelete}
-            busy={deleting}
-            color={colors.errorText}
-            style={styles.button}
-            testID="confirm-delete"
-          />
-        </View>
-      </View>
-    </Sheet>
+      confirmTestID="confirm-delete"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    width: '100%',
-    maxWidth: 400,
-    padding: spacing.xl,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-  },
-  question: {
-    textAlign: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    marginTop: spacing.xl,
-    gap: spacing.md,
-  },
-  button: {
-    flex: 1,
-    paddingHorizontal: spacing.sm,
-  },
-});

@@ -24,7 +24,7 @@ import { CopyPlanSheet } from './CopyPlanSheet';
 import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { DietPlanCard } from './DietPlanCard';
 import { readPlan, storedContent, workoutKey } from './planView';
-import { QuestionDialog } from './QuestionDialog';
+import { QuestionDialog } from '@/components/QuestionDialog';
 import {
   checkPlanForm,
   emptyPlanForm,

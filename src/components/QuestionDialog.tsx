@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { Sheet } from '@/components/Sheet';
-import { Text } from '@/components/Text';
-import { colors, radii, spacing } from '@/components/theme';
+import { Button } from './Button';
+import { Sheet } from './Sheet';
+import { Text } from './Text';
+import { colors, radii, spacing } from './theme';
 
 export interface QuestionDialogProps {
   visible: boolean;
+  /** A heading above the question, when it has one. */
+  title?: string;
   question: string;
+  /** The dialog's name for screen readers; the title, or else the question. */
+  accessibilityLabel?: string;
   confirmLabel: string;
   cancelLabel: string;
   onConfirm: () => void;
@@ -17,12 +21,15 @@ export interface QuestionDialogProps {
   destructive?: boolean;
   busy?: boolean;
   testID?: string;
+  confirmTestID?: string;
 }
 
-/** One question with two answers, over whatever asked it. */
+/** One question with two answers, over whatever asked it: the app's one confirmation dialog. */
 export function QuestionDialog({
   visible,
+  title,
   question,
+  accessibilityLabel,
   confirmLabel,
   cancelLabel,
   onConfirm,
@@ -30,13 +37,28 @@ export function QuestionDialog({
   destructive = false,
   busy = false,
   testID,
+  confirmTestID,
 }: QuestionDialogProps) {
   return (
-    <Sheet visible={visible} onClose={onCancel} accessibilityLabel={question} testID={testID}>
+    <Sheet
+      visible={visible}
+      onClose={onCancel}
+      accessibilityLabel={accessibilityLabel ?? title ?? question}
+      testID={testID}
+    >
       <View style={styles.panel}>
-        <Text preset="heading" style={styles.question}>
-          {question}
-        </Text>
+        {title ? (
+          <>
+            <Text preset="heading" role="heading">
+              {title}
+            </Text>
+            <Text style={styles.detail}>{question}</Text>
+          </>
+        ) : (
+          <Text preset="heading" style={styles.question}>
+            {question}
+          </Text>
+        )}
         <View style={styles.buttons}>
           <Button
             label={cancelLabel}
@@ -50,6 +72,7 @@ export function QuestionDialog({
             busy={busy}
             color={destructive ? colors.errorText : colors.primary}
             style={styles.button}
+            testID={confirmTestID}
           />
         </View>
       </View>
@@ -67,6 +90,9 @@ const styles = StyleSheet.create({
   },
   question: {
     textAlign: 'center',
+  },
+  detail: {
+    marginTop: spacing.sm,
   },
   buttons: {
     flexDirection: 'row',
