@@ -1,18 +1,9 @@
 import { useRef, type ComponentType, type ReactNode, type Ref } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { CropStepHost } from '@/components/CropStep';
-import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { TextField, type TextFieldProps } from '@/components/TextField';
 import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
@@ -26,7 +17,6 @@ import {
   type PlanFormValues,
 } from './scheduleForm';
 
-const closeIcon = require('../../assets/closeicon.png');
 const pictureIcon = require('../../assets/asy.png');
 
 export interface AddScheduleFormProps {
@@ -78,7 +68,6 @@ export function AddScheduleForm({
   children,
 }: AddScheduleFormProps) {
   const several = values.links.length > 1;
-  const insets = useSafeAreaInsets();
   const description = useRef<Field>(null);
   const links = useRef(new Map<number, Field>());
   const focusLink = (index: number) => {
@@ -86,170 +75,144 @@ export function AddScheduleForm({
     if (next) links.current.get(next.key)?.focus();
   };
   return (
-    <Sheet
+    <BottomSheet
       visible={visible}
       onClose={onClose}
-      accessibilityLabel={title}
-      placement="bottom"
+      title={title}
       // A stray tap beside the form must not throw away what was typed.
       closeOnBackdrop={false}
+      avoidKeyboard
       testID="add-schedule-form"
+      overlays={
+        <>
+          {children}
+          {/* The workout pictures are framed above the form. */}
+          {visible ? <CropStepHost /> : null}
+        </>
+      }
     >
-      {/* The keyboard would cover the lower fields of a sheet at the bottom edge. The sheet is a
-          window of its own from the screen's top edge; the panel's padding already clears the
-          strip under the home indicator or navigation bar, which the keyboard covers too. */}
-      <KeyboardAvoidingView
-        behavior="padding"
-        keyboardVerticalOffset={-insets.bottom}
-        style={styles.keyboard}
-      >
-        <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
-          <View style={styles.top}>
-            <Text preset="title" style={styles.heading} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Image source={closeIcon} style={styles.closeIcon} />
-            </Pressable>
-          </View>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            {/* No form element: on the web, Enter in a form's field would send it. */}
-            <View accessibilityLabel={title}>
-              <TextField
-                icon="coffee"
-                label="Diet Plan"
-                placeholder="Diet Plan"
-                maxLength={fieldLimit(values.dietPlan, DIET_MAX_LENGTH)}
-                value={values.dietPlan}
-                onChangeText={(dietPlan) => {
-                  if (acceptsChange(dietPlan, values.dietPlan, DIET_MAX_LENGTH)) {
-                    onChange({ dietPlan });
-                  }
-                }}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => description.current?.focus()}
-              />
-              <OverLimit text={values.dietPlan} limit={DIET_MAX_LENGTH} />
+      {/* No form element: on the web, Enter in a form's field would send it. */}
+      <View accessibilityLabel={title}>
+        <TextField
+          icon="coffee"
+          label="Diet Plan"
+          placeholder="Diet Plan"
+          maxLength={fieldLimit(values.dietPlan, DIET_MAX_LENGTH)}
+          value={values.dietPlan}
+          onChangeText={(dietPlan) => {
+            if (acceptsChange(dietPlan, values.dietPlan, DIET_MAX_LENGTH)) {
+              onChange({ dietPlan });
+            }
+          }}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => description.current?.focus()}
+        />
+        <OverLimit text={values.dietPlan} limit={DIET_MAX_LENGTH} />
+        <FocusableField
+          ref={description}
+          icon="file-text"
+          label="Description"
+          placeholder="Description"
+          multiline
+          maxLength={fieldLimit(values.description, DESCRIPTION_MAX_LENGTH)}
+          value={values.description}
+          onChangeText={(text) => {
+            if (acceptsChange(text, values.description, DESCRIPTION_MAX_LENGTH)) {
+              onChange({ description: text });
+            }
+          }}
+          // Enter adds nothing here: no line break (the member's view shows none), no send.
+          submitBehavior="submit"
+          onKeyPress={(event) => {
+            const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
+            if (key.key === 'Enter' && !key.shiftKey) event.preventDefault();
+          }}
+        />
+        <OverLimit text={values.description} limit={DESCRIPTION_MAX_LENGTH} />
+        {values.links.map((link, index) => {
+          const last = index === values.links.length - 1;
+          return (
+            <View key={link.key} style={styles.link}>
               <FocusableField
-                ref={description}
-                icon="file-text"
-                label="Description"
-                placeholder="Description"
-                multiline
-                maxLength={fieldLimit(values.description, DESCRIPTION_MAX_LENGTH)}
-                value={values.description}
+                ref={(field: Field) => {
+                  if (field) links.current.set(link.key, field);
+                  else links.current.delete(link.key);
+                }}
+                icon="youtube"
+                label={`YouTube URL ${index + 1}`}
+                placeholder="Enter YouTube URL"
+                maxLength={fieldLimit(link.text, LINK_MAX_LENGTH)}
+                keyboardType="url"
+                value={link.text}
                 onChangeText={(text) => {
-                  if (acceptsChange(text, values.description, DESCRIPTION_MAX_LENGTH)) {
-                    onChange({ description: text });
+                  if (acceptsChange(text, link.text, LINK_MAX_LENGTH)) {
+                    onLinkChange(index, text);
                   }
                 }}
-                // Enter adds nothing here: no line break (the member's view shows none), no send.
-                submitBehavior="submit"
-                onKeyPress={(event) => {
-                  const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
-                  if (key.key === 'Enter' && !key.shiftKey) event.preventDefault();
-                }}
+                returnKeyType={last ? 'done' : 'next'}
+                submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                onSubmitEditing={() => focusLink(index + 1)}
               />
-              <OverLimit text={values.description} limit={DESCRIPTION_MAX_LENGTH} />
-              {values.links.map((link, index) => {
-                const last = index === values.links.length - 1;
-                return (
-                  <View key={link.key} style={styles.link}>
-                    <FocusableField
-                      ref={(field: Field) => {
-                        if (field) links.current.set(link.key, field);
-                        else links.current.delete(link.key);
-                      }}
-                      icon="youtube"
-                      label={`YouTube URL ${index + 1}`}
-                      placeholder="Enter YouTube URL"
-                      maxLength={fieldLimit(link.text, LINK_MAX_LENGTH)}
-                      keyboardType="url"
-                      value={link.text}
-                      onChangeText={(text) => {
-                        if (acceptsChange(text, link.text, LINK_MAX_LENGTH)) {
-                          onLinkChange(index, text);
-                        }
-                      }}
-                      returnKeyType={last ? 'done' : 'next'}
-                      submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-                      onSubmitEditing={() => focusLink(index + 1)}
-                    />
-                    <OverLimit text={link.text} limit={LINK_MAX_LENGTH} />
-                    <View style={styles.linkActions}>
-                      <SmallButton label="Add More" onPress={onAddLink} />
-                      {several ? (
-                        <SmallButton
-                          label="Remove"
-                          accessibilityLabel={`Remove link ${index + 1}`}
-                          onPress={() => onRemoveLink(index)}
-                          tone="remove"
-                        />
-                      ) : null}
-                    </View>
-                  </View>
-                );
-              })}
-
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Select Image"
-                accessibilityState={{ busy: picking, disabled: picking }}
-                disabled={picking}
-                onPress={onPickPicture}
-                style={({ pressed }) => [styles.select, pressed && styles.pressed]}
-              >
-                <Image source={pictureIcon} style={styles.selectIcon} />
-                <Text preset="subheading" style={styles.selectText}>
-                  Select Image
-                </Text>
-              </Pressable>
-
-              {values.pictures.length > 0 ? (
-                <View style={styles.pictures}>
-                  {values.pictures.map((picture, index) => (
-                    <View key={`${picture.uri}-${index}`} style={styles.picture}>
-                      <Image
-                        source={{ uri: picture.uri }}
-                        style={styles.preview}
-                        accessibilityLabel={`Picture ${index + 1}`}
-                      />
-                      <SmallButton
-                        label="Remove"
-                        accessibilityLabel={`Remove picture ${index + 1}`}
-                        onPress={() => onRemovePicture(index)}
-                        tone="remove"
-                      />
-                    </View>
-                  ))}
-                </View>
-              ) : null}
-
-              <Button
-                label="Add Schedule"
-                onPress={onSend}
-                busy={sending}
-                style={styles.send}
-                testID="send-schedule"
-              />
+              <OverLimit text={link.text} limit={LINK_MAX_LENGTH} />
+              <View style={styles.linkActions}>
+                <SmallButton label="Add More" onPress={onAddLink} />
+                {several ? (
+                  <SmallButton
+                    label="Remove"
+                    accessibilityLabel={`Remove link ${index + 1}`}
+                    onPress={() => onRemoveLink(index)}
+                    tone="remove"
+                  />
+                ) : null}
+              </View>
             </View>
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-      {children}
-      {/* The workout pictures are framed above the form. */}
-      {visible ? <CropStepHost /> : null}
-    </Sheet>
+          );
+        })}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Select Image"
+          accessibilityState={{ busy: picking, disabled: picking }}
+          disabled={picking}
+          onPress={onPickPicture}
+          style={({ pressed }) => [styles.select, pressed && styles.pressed]}
+        >
+          <Image source={pictureIcon} style={styles.selectIcon} />
+          <Text preset="subheading" style={styles.selectText}>
+            Select Image
+          </Text>
+        </Pressable>
+
+        {values.pictures.length > 0 ? (
+          <View style={styles.pictures}>
+            {values.pictures.map((picture, index) => (
+              <View key={`${picture.uri}-${index}`} style={styles.picture}>
+                <Image
+                  source={{ uri: picture.uri }}
+                  style={styles.preview}
+                  accessibilityLabel={`Picture ${index + 1}`}
+                />
+                <SmallButton
+                  label="Remove"
+                  accessibilityLabel={`Remove picture ${index + 1}`}
+                  onPress={() => onRemovePicture(index)}
+                  tone="remove"
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        <Button
+          label="Add Schedule"
+          onPress={onSend}
+          busy={sending}
+          style={styles.send}
+          testID="send-schedule"
+        />
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -292,44 +255,6 @@ const PREVIEW_WIDTH = 75;
 
 const styles = StyleSheet.create({
   // The sheet never reaches the top edge; a long form scrolls inside it.
-  keyboard: {
-    maxHeight: '92%',
-  },
-  panel: {
-    flexShrink: 1,
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    backgroundColor: colors.surface,
-    paddingTop: spacing.md,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.xl,
-    paddingRight: spacing.sm,
-  },
-  heading: {
-    flex: 1,
-  },
-  close: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: {
-    width: 24,
-    height: 24,
-  },
-  scroll: {
-    flexGrow: 0,
-    flexShrink: 1,
-  },
-  content: {
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xl,
-  },
   overLimit: {
     marginTop: -spacing.sm,
     marginBottom: spacing.md,

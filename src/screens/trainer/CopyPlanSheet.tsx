@@ -1,13 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getWeekList } from '@/api/dashboard';
 import { getUserList } from '@/api/members';
 import { addScheduleData, getWorkoutListData } from '@/api/workoutPlans';
+import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { useSubmit } from '@/components/useSubmit';
@@ -26,8 +25,6 @@ import {
 } from './copyPlan';
 import { holdsPlan, type StoredPlanContent } from './planView';
 import { QuestionDialog } from '@/components/QuestionDialog';
-
-const closeIcon = require('../../assets/closeicon.png');
 
 type Stored = 'has' | 'none' | 'unknown';
 
@@ -75,7 +72,6 @@ export function CopyPlanSheet({
   trainerId,
   gymId,
 }: CopyPlanSheetProps) {
-  const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const week = useScreenData({
     inputs: [visible ? weekDay : undefined],
@@ -262,131 +258,15 @@ export function CopyPlanSheet({
   const ownName = readText(memberName?.name) || readText(memberName?.userName);
 
   return (
-    <Sheet
+    <BottomSheet
       visible={visible}
       // A copy under way finishes first: its progress and failures are told here.
       onClose={() => {
         if (!copy.busy) close();
       }}
-      accessibilityLabel="Copy to…"
-      placement="bottom"
+      title="Copy to…"
       testID="copy-sheet"
-    >
-      <View style={[styles.panel, { paddingBottom: insets.bottom + spacing.md }]}>
-        <View style={styles.top}>
-          <Text preset="title" style={styles.heading} accessibilityRole="header">
-            Copy to…
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => {
-              if (!copy.busy) close();
-            }}
-            style={styles.close}
-          >
-            <Image source={closeIcon} style={styles.closeIcon} />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Text preset="caption" color="textMuted">
-            {`${sourceDay ? `${sourceDay}'s` : 'This'} plan, with its links and pictures, replaces what a chosen day holds.`}
-          </Text>
-
-          <Text preset="subheading" style={styles.section} accessibilityRole="header">
-            {ownName ? `Other days of ${ownName}` : 'Other days'}
-          </Text>
-          {days.length > 0 ? (
-            <Check
-              label="All other days"
-              checked={allDays}
-              onPress={() => {
-                setNothingChosen(false);
-                setChosenDays(allDays ? new Set() : new Set(days.map((day) => day.id)));
-              }}
-            />
-          ) : null}
-          <View style={styles.chips}>
-            {days.map((day) => (
-              <Check
-                key={day.id}
-                label={day.name}
-                marked={holds(memberId, [day.id])}
-                checked={chosenDays.has(day.id)}
-                onPress={() => setChosenDays((set) => toggle(set, day.id))}
-                chip
-              />
-            ))}
-          </View>
-          {week.failed ? <Retry text="Couldn't load the weekdays." onRetry={week.load} /> : null}
-
-          <Text preset="subheading" style={styles.section} accessibilityRole="header">
-            Other members
-          </Text>
-          {others.length > 0 ? (
-            <>
-              <View style={styles.chips}>
-                <Check
-                  label={`On ${sourceDay || 'this day'}`}
-                  checked={!membersOnChosenDays}
-                  onPress={() => setMembersOnChosenDays(false)}
-                  role="radio"
-                  chip
-                />
-                <Check
-                  label={`On ${sourceDay || 'this day'} and the chosen days`}
-                  checked={membersOnChosenDays}
-                  onPress={() => setMembersOnChosenDays(true)}
-                  role="radio"
-                  chip
-                />
-              </View>
-              <Check
-                label="All members"
-                checked={allMembers}
-                onPress={() => {
-                  setNothingChosen(false);
-                  setChosenMembers(allMembers ? new Set() : new Set(others.map((m) => m.id)));
-                }}
-              />
-              {others.map((member) => (
-                <Check
-                  key={member.id}
-                  label={member.name}
-                  marked={holds(member.id, chosenMembers.has(member.id) ? memberDays : [weekDay])}
-                  checked={chosenMembers.has(member.id)}
-                  onPress={() => setChosenMembers((set) => toggle(set, member.id))}
-                />
-              ))}
-            </>
-          ) : members.failed ? (
-            <Retry text="Couldn't load the members." onRetry={members.load} />
-          ) : members.loading ? null : (
-            <Text preset="caption" color="textMuted">
-              No other members.
-            </Text>
-          )}
-
-          {failures.length > 0 ? (
-            <View style={styles.failures} accessibilityRole="alert">
-              <Text preset="bodyStrong" color="errorText">
-                {`Not copied to ${failures.length} of the chosen:`}
-              </Text>
-              {failures.map((failure) => (
-                <Text key={targetKey(failure.target)} preset="caption" style={styles.failure}>
-                  {`${failure.target.label}: ${failure.reason}`}
-                </Text>
-              ))}
-              <Button
-                label="Try again"
-                onPress={() => void send(failures.map((failure) => failure.target))}
-                busy={copy.busy}
-                style={styles.retry}
-              />
-            </View>
-          ) : null}
-        </ScrollView>
-
+      footer={
         <View style={styles.footer}>
           <Text
             preset="label"
@@ -403,28 +283,127 @@ export function CopyPlanSheet({
           </Text>
           <Button label="Copy" onPress={() => void start()} busy={busy} testID="copy-send" />
         </View>
+      }
+      overlays={
+        <QuestionDialog
+          visible={asking !== undefined}
+          question={
+            asking?.stored.length === 1
+              ? `Replace the plan stored for ${asking.stored[0].label}?`
+              : `Replace the ${asking?.stored.length ?? 0} plans stored for ${listLabels(
+                  asking?.stored.map((target) => target.label) ?? [],
+                )}?`
+          }
+          confirmLabel="Replace"
+          cancelLabel="Cancel"
+          destructive
+          onConfirm={() => {
+            const chosen = asking?.targets ?? [];
+            setAsking(undefined);
+            void send(chosen);
+          }}
+          onCancel={() => setAsking(undefined)}
+          testID="copy-replace-question"
+        />
+      }
+    >
+      <Text preset="caption" color="textMuted">
+        {`${sourceDay ? `${sourceDay}'s` : 'This'} plan, with its links and pictures, replaces what a chosen day holds.`}
+      </Text>
+
+      <Text preset="subheading" style={styles.section} accessibilityRole="header">
+        {ownName ? `Other days of ${ownName}` : 'Other days'}
+      </Text>
+      {days.length > 0 ? (
+        <Check
+          label="All other days"
+          checked={allDays}
+          onPress={() => {
+            setNothingChosen(false);
+            setChosenDays(allDays ? new Set() : new Set(days.map((day) => day.id)));
+          }}
+        />
+      ) : null}
+      <View style={styles.chips}>
+        {days.map((day) => (
+          <Check
+            key={day.id}
+            label={day.name}
+            marked={holds(memberId, [day.id])}
+            checked={chosenDays.has(day.id)}
+            onPress={() => setChosenDays((set) => toggle(set, day.id))}
+            chip
+          />
+        ))}
       </View>
-      <QuestionDialog
-        visible={asking !== undefined}
-        question={
-          asking?.stored.length === 1
-            ? `Replace the plan stored for ${asking.stored[0].label}?`
-            : `Replace the ${asking?.stored.length ?? 0} plans stored for ${listLabels(
-                asking?.stored.map((target) => target.label) ?? [],
-              )}?`
-        }
-        confirmLabel="Replace"
-        cancelLabel="Cancel"
-        destructive
-        onConfirm={() => {
-          const chosen = asking?.targets ?? [];
-          setAsking(undefined);
-          void send(chosen);
-        }}
-        onCancel={() => setAsking(undefined)}
-        testID="copy-replace-question"
-      />
-    </Sheet>
+      {week.failed ? <Retry text="Couldn't load the weekdays." onRetry={week.load} /> : null}
+
+      <Text preset="subheading" style={styles.section} accessibilityRole="header">
+        Other members
+      </Text>
+      {others.length > 0 ? (
+        <>
+          <View style={styles.chips}>
+            <Check
+              label={`On ${sourceDay || 'this day'}`}
+              checked={!membersOnChosenDays}
+              onPress={() => setMembersOnChosenDays(false)}
+              role="radio"
+              chip
+            />
+            <Check
+              label={`On ${sourceDay || 'this day'} and the chosen days`}
+              checked={membersOnChosenDays}
+              onPress={() => setMembersOnChosenDays(true)}
+              role="radio"
+              chip
+            />
+          </View>
+          <Check
+            label="All members"
+            checked={allMembers}
+            onPress={() => {
+              setNothingChosen(false);
+              setChosenMembers(allMembers ? new Set() : new Set(others.map((m) => m.id)));
+            }}
+          />
+          {others.map((member) => (
+            <Check
+              key={member.id}
+              label={member.name}
+              marked={holds(member.id, chosenMembers.has(member.id) ? memberDays : [weekDay])}
+              checked={chosenMembers.has(member.id)}
+              onPress={() => setChosenMembers((set) => toggle(set, member.id))}
+            />
+          ))}
+        </>
+      ) : members.failed ? (
+        <Retry text="Couldn't load the members." onRetry={members.load} />
+      ) : members.loading ? null : (
+        <Text preset="caption" color="textMuted">
+          No other members.
+        </Text>
+      )}
+
+      {failures.length > 0 ? (
+        <View style={styles.failures} accessibilityRole="alert">
+          <Text preset="bodyStrong" color="errorText">
+            {`Not copied to ${failures.length} of the chosen:`}
+          </Text>
+          {failures.map((failure) => (
+            <Text key={targetKey(failure.target)} preset="caption" style={styles.failure}>
+              {`${failure.target.label}: ${failure.reason}`}
+            </Text>
+          ))}
+          <Button
+            label="Try again"
+            onPress={() => void send(failures.map((failure) => failure.target))}
+            busy={copy.busy}
+            style={styles.retry}
+          />
+        </View>
+      ) : null}
+    </BottomSheet>
   );
 }
 
@@ -498,40 +477,6 @@ function Retry({ text, onRetry }: { text: string; onRetry: () => unknown }) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    maxHeight: '92%',
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    backgroundColor: colors.surface,
-    paddingTop: spacing.md,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.xl,
-    paddingRight: spacing.sm,
-  },
-  heading: {
-    flex: 1,
-  },
-  close: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: {
-    width: 24,
-    height: 24,
-  },
-  scroll: {
-    flexGrow: 0,
-    flexShrink: 1,
-  },
-  content: {
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.md,
-  },
   section: {
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
