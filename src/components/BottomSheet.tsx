@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Sheet } from './Sheet';
 import { Text } from './Text';
 import { colors, MIN_TOUCH, radii, spacing } from './theme';
+import { scrollFocus } from './scrollFocus';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -55,6 +56,7 @@ export function BottomSheet({
         </Pressable>
       </View>
       <ScrollView
+        {...scrollFocus}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

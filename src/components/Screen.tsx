@@ -13,6 +13,7 @@ import { ListEmpty } from './ListEmpty';
 import { Loader } from './Loader';
 import { PullToRefresh } from './PullToRefresh';
 import { colors, spacing } from './theme';
+import { scrollFocus } from './scrollFocus';
 
 export interface RefreshProps {
   refreshing: boolean;
@@ -81,6 +82,7 @@ export function Screen({
   } else {
     content = (
       <ScrollView
+        {...scrollFocus}
         style={styles.fill}
         contentContainerStyle={[styles.content, contentStyle]}
         showsVerticalScrollIndicator={false}

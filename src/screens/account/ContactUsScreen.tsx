@@ -9,6 +9,7 @@ import { colors, MIN_TOUCH, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
 import { useScreenData } from '@/utils/hooks';
+import { scrollFocus } from '@/components/scrollFocus';
 
 /** The signed-in person's gym as the service keeps it: the first gym of the answer. */
 export function ContactUsScreen(_props: RootScreenProps<'ContactUs'>) {
@@ -28,7 +29,7 @@ export function ContactUsScreen(_props: RootScreenProps<'ContactUs'>) {
 
   const value = (field: keyof GymRecord) => readText(gym.data?.[field]) ?? '';
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...scrollFocus}>
       <BackButton style={styles.back} />
       <Text preset="display" accessibilityRole="header" style={styles.title}>
         Contact Us

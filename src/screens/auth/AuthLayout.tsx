@@ -14,6 +14,7 @@ import { Form } from '@/components/Form';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing } from '@/components/theme';
 import { height } from '@/utils/window';
+import { scrollFocus } from '@/components/scrollFocus';
 
 /** The white card with rounded top corners, as every sign-in screen draws it. */
 export const authCardStyles = StyleSheet.create({
@@ -58,7 +59,7 @@ export function AuthLayout({ title, pictureShare, onSubmit, children, footer }: 
       behavior="padding"
       keyboardVerticalOffset={insets.top}
     >
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" {...scrollFocus}>
         <Image
           source={images.login}
           style={[styles.picture, { height: height * pictureShare }]}

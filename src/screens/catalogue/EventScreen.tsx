@@ -15,6 +15,7 @@ import { useScreenData } from '@/utils/hooks';
 import { activeOnly, recordKey } from './catalogueData';
 import { EVENT_GAP, EVENT_ROW, EventTile } from './EventTile';
 import { windowedList } from './lists';
+import { scrollFocus } from '@/components/scrollFocus';
 
 const rows = windowedList(EVENT_ROW, EVENT_GAP);
 // Positions count the shown tiles only: inactive events are gone before they are counted.
@@ -38,6 +39,7 @@ export function EventScreen(_props: RootScreenProps<'EventScreen'>) {
   return (
     <Screen header={<CommonHeader title="Events" />} loading={events.loading} layout="static">
       <FlatList
+        {...scrollFocus}
         data={shown}
         numColumns={2}
         keyExtractor={recordKey}

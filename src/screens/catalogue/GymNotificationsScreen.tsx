@@ -17,6 +17,7 @@ import { useScreenData } from '@/utils/hooks';
 import { BellIcon } from './BellIcon';
 import { recordKey } from './catalogueData';
 import { catalogueColors } from './palette';
+import { scrollFocus } from '@/components/scrollFocus';
 
 const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
   <NotificationRow item={item} />
@@ -39,6 +40,7 @@ export function GymNotificationsScreen(_props: RootScreenProps<'Notifications'>)
       {/* No text below the header without notifications: the pull goes with the list. */}
       {notifications.data.length > 0 ? (
         <FlatList
+          {...scrollFocus}
           data={notifications.data}
           keyExtractor={recordKey}
           renderItem={renderNotification}

@@ -17,6 +17,7 @@ import { priceText } from '@/utils/price';
 
 import { activeOnly, planColour, planIcon, recordKey } from './catalogueData';
 import { planShade } from './palette';
+import { scrollFocus } from '@/components/scrollFocus';
 
 function readPlan(plan: SubscriptionPlanRecord) {
   return {
@@ -56,6 +57,7 @@ export function GymSubscriptionScreen(_props: RootScreenProps<'GymSubscription'>
       {/* Without plans there is no list, and so no pull. */}
       {shown.length > 0 ? (
         <FlatList
+          {...scrollFocus}
           data={shown}
           keyExtractor={recordKey}
           renderItem={renderPlan}

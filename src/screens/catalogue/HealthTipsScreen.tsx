@@ -18,6 +18,7 @@ import { recordKey } from './catalogueData';
 import { HealthTipsCard } from './HealthTipsCard';
 import { catalogueColors } from './palette';
 import { catalogueImages } from './pictures';
+import { scrollFocus } from '@/components/scrollFocus';
 
 const renderTip: ListRenderItem<HealthTipRecord> = ({ item, index }) => (
   <HealthTipsCard data={{ item }} index={index} />
@@ -59,6 +60,7 @@ export function HealthTipsScreen(_props: RootScreenProps<'HealthTips'>) {
     // The overlay covers the band and its back arrow too; the system back still leaves.
     <Screen header={band} loading={tips.loading} loaderCoversHeader layout="static">
       <FlatList
+        {...scrollFocus}
         data={tips.data}
         keyExtractor={recordKey}
         renderItem={renderTip}

@@ -16,6 +16,7 @@ import { useListSearch, useScreenData } from '@/utils/hooks';
 
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
 import { windowedList } from './lists';
+import { scrollFocus } from '@/components/scrollFocus';
 
 const rows = windowedList(PRODUCT_ROW, PRODUCT_GAP);
 const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => (
@@ -48,6 +49,7 @@ export function ProductScreen(_props: TabScreenProps<'Products'>) {
       background={colors.screenTint}
     >
       <FlatList
+        {...scrollFocus}
         data={shown}
         numColumns={2}
         keyExtractor={recordKey}

@@ -15,6 +15,7 @@ import { useListSearch, useScreenData } from '@/utils/hooks';
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
 import { windowedList } from './lists';
 import { TRAINER_ROW, TrainerCard } from './TrainerCard';
+import { scrollFocus } from '@/components/scrollFocus';
 
 const FAILURE = 'Error fetching trainer list:';
 const LIST_TOP = spacing.md;
@@ -55,6 +56,7 @@ export function TrainerScreen(_props: TabScreenProps<'TrainerScreen'>) {
       layout="static"
     >
       <FlatList
+        {...scrollFocus}
         data={shown}
         keyExtractor={recordKey}
         renderItem={renderTrainer}

@@ -30,6 +30,7 @@ import { GymSubscriptionCard } from './GymSubscriptionCard';
 import { ProductCardScreen } from './ProductCardScreen';
 import { TrainersList } from './TrainersList';
 import { useExitGuard } from './useExitGuard';
+import { scrollFocus } from '@/components/scrollFocus';
 
 interface HomeData {
   dashboard: Dashboard;
@@ -91,6 +92,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'HomeScreen'>) {
   return (
     <Screen loading={home.loading} layout="static">
       <ScrollView
+        {...scrollFocus}
         key={generation}
         {...kept}
         style={styles.fill}

@@ -35,6 +35,7 @@ import {
   type PlanFormValues,
 } from './scheduleForm';
 import { WorkoutDetailCard } from './WorkoutDetailCard';
+import { scrollFocus } from '@/components/scrollFocus';
 
 /** Shown when a refusal comes without a message of the service's own. */
 const REFUSED_WITHOUT_MESSAGE = 'Something went wrong';
@@ -213,7 +214,11 @@ export function EditScheduleScreen({ route }: RootScreenProps<'AddSchedule'>) {
         {planData.loading ? (
           <Loader />
         ) : plan.diet ? (
-          <ScrollView contentContainerStyle={styles.plan} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            contentContainerStyle={styles.plan}
+            showsVerticalScrollIndicator={false}
+            {...scrollFocus}
+          >
             <DietPlanCard
               title={`${day} Diet`}
               dietPlan={plan.diet.dietPlan}

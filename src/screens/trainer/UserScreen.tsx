@@ -14,6 +14,7 @@ import { useSession } from '@/storage/session';
 import { useListSearch, useScreenData } from '@/utils/hooks';
 
 import { UserCard } from './UserCard';
+import { scrollFocus } from '@/components/scrollFocus';
 
 /** The search looks at the user name only, even where the card shows the name. */
 function matchesUserName(item: AssignedMemberRecord, query: string): boolean {
@@ -53,6 +54,7 @@ export function UserScreen({ navigation }: TabScreenProps<'UserScreen'>) {
       layout="static"
     >
       <FlatList
+        {...scrollFocus}
         data={results}
         keyExtractor={memberKey}
         renderItem={renderMember}
