@@ -60,6 +60,15 @@ journey('catalogue: a member browses the trainers and a certificate', async (con
   await page.goBack();
   await viewer.waitFor({ state: 'hidden' });
   await see(page, 'Priya Nair');
+
+  // Escape counts from the moment the viewer shows, on its first opening after a reload too.
+  await page.reload();
+  await see(page, 'Priya Nair');
+  await page.getByRole('button', { name: 'Certificate, open full screen' }).click();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  if (await viewer.isVisible()) throw new Error('An Escape pressed as the viewer opened was lost');
+  await see(page, 'Priya Nair');
 });
 
 journey('catalogue: a member opens a product, the notifications and the plans', async (context) => {

@@ -59,8 +59,22 @@ function onPopState(event: PopStateEvent) {
   }
 }
 
+/**
+ * Escape closes the sheet on top, from the moment it shows: the modal's own listener only wakes
+ * once the modal has counted itself active, and an Escape pressed before that was lost. Taken in
+ * the capture phase, it reaches no other listener.
+ */
+function onKeyUp(event: KeyboardEvent) {
+  if (event.key !== 'Escape') return;
+  const top = [...stack].reverse().find((entry) => entry.live);
+  if (!top) return;
+  event.stopPropagation();
+  top.close();
+}
+
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('keyup', onKeyUp, true);
 }
 
 /** Drops our entries from the top of the history while their sheets have closed. */

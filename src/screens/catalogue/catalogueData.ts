@@ -25,15 +25,24 @@ export function activeOnly<T extends { status?: unknown }>(records: readonly T[]
  * The trainers' and products' search: the query lower-cased, as typed (no trimming), found
  * anywhere in the lower-cased `name` or `description`; a missing field is empty text.
  */
+// Each record's lower-cased name and description, made once per record rather than once per
+// record and keystroke: with long lists, lower-casing every description was most of a search.
+const searchTexts = new WeakMap<object, readonly [string, string]>();
+
 export function matchesNameOrDescription(
   record: { name?: unknown; description?: unknown },
   query: string,
 ): boolean {
+  let texts = searchTexts.get(record);
+  if (!texts) {
+    texts = [
+      (readText(record.name) ?? '').toLowerCase(),
+      (readText(record.description) ?? '').toLowerCase(),
+    ];
+    searchTexts.set(record, texts);
+  }
   const needle = query.toLowerCase();
-  return (
-    (readText(record.name) ?? '').toLowerCase().includes(needle) ||
-    (readText(record.description) ?? '').toLowerCase().includes(needle)
-  );
+  return texts[0].includes(needle) || texts[1].includes(needle);
 }
 
 /** A detail's id that the service does not know: it answers 404. */
