@@ -64,11 +64,11 @@ function spread(touches: readonly Touch[]): number | undefined {
 
 /** The frame's size in layout units: 3:4, as large as the window leaves room for. */
 function useFrameSize(): PictureSize {
-  const window = useWindowDimensions();
-  const byHeight = ((window.height - PANEL_CHROME_HEIGHT) * 3) / 4;
+  const size = useWindowDimensions();
+  const byHeight = ((size.height - PANEL_CHROME_HEIGHT) * 3) / 4;
   const width = Math.max(
     120,
-    Math.min(FRAME_MAX_WIDTH, window.width - PANEL_CHROME_WIDTH, byHeight),
+    Math.min(FRAME_MAX_WIDTH, size.width - PANEL_CHROME_WIDTH, byHeight),
   );
   return { width: Math.round(width), height: Math.round((width * 4) / 3) };
 }
