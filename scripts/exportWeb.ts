@@ -36,6 +36,11 @@ export interface WebExportOptions {
   sourceMaps?: boolean;
 }
 
+export interface ExportRun extends WebExportOptions {
+  /** The Expo project to export; this app by default. */
+  projectDir?: string;
+}
+
 /** The service's origin as the build resolves it (its default when unset); none if invalid. */
 export function serviceOrigin(apiUrl: string | undefined): string | null {
   try {
@@ -88,13 +93,20 @@ export async function exportWeb(options: WebExportOptions): Promise<void> {
   );
 }
 
-function runExport({ outputDir, env, clear, sourceMaps }: WebExportOptions): Promise<void> {
+/** `expo export` for the web with the shipped build's settings, nothing added to its page. */
+export function runExport({
+  outputDir,
+  env,
+  clear,
+  sourceMaps,
+  projectDir = ROOT,
+}: ExportRun): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (clear) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
-      cwd: ROOT,
+      cwd: projectDir,
       env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

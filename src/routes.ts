@@ -89,7 +89,10 @@ export const ROUTE_PATHS: PathConfigMap<RootStackParamList> = {
   AddSchedule: 'user/:userId/schedule/:_id',
 };
 
-/** Routes of the way in: a session that ends sends nobody back from these. */
+/**
+ * Routes of the way in: they open from an address without a stored login record, and a session
+ * that ends sends nobody back from these.
+ */
 export const SIGNED_OUT_ROUTES: ReadonlySet<keyof RootStackParamList> = new Set([
   'LandingScreen',
   'OnboardingScreen',

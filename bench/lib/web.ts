@@ -4,8 +4,6 @@
  */
 import {
   cpSync,
-  createReadStream,
-  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -13,16 +11,14 @@ import {
   statSync,
   symlinkSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { spawn } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness/chromium';
-import { exportWeb, WEB_EXPORT_ENV } from '../../scripts/exportWeb';
+import { exportWeb, runExport } from '../../scripts/exportWeb';
+export { serve, type StaticSite } from '../../scripts/staticSite';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -50,22 +46,7 @@ export async function exportBareApp(outputDir: string, sourceMaps = false): Prom
   try {
     cpSync(path.join(ROOT, 'bench', 'bare-app'), project, { recursive: true });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
-    if (sourceMaps) args.push('--source-maps');
-    await new Promise<void>((resolve, reject) => {
-      const child = spawn('npx', args, {
-        cwd: project,
-        env: { ...process.env, ...WEB_EXPORT_ENV },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      child.stdout.on('data', (chunk) => (output += chunk));
-      child.stderr.on('data', (chunk) => (output += chunk));
-      child.on('error', reject);
-      child.on('exit', (code) =>
-        code === 0 ? resolve() : reject(new Error(`bare app export failed:\n${output}`)),
-      );
-    });
+    await runExport({ outputDir, clear: true, sourceMaps, projectDir: project });
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -101,52 +82,6 @@ export function jsSizes(dir: string): { total: JsSize; initial: JsSize } {
     path.join(dir, src),
   );
   return { total: measure(all), initial: measure(all.filter((file) => loaded.includes(file))) };
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-export interface StaticSite {
-  url: string;
-  close(): Promise<void>;
-}
-
-/** Serves an export as a web host would: every unknown path gets the app's page. */
-export async function serve(dir: string): Promise<StaticSite> {
-  const server: Server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    const file = path.resolve(dir, '.' + urlPath);
-    const found = file.startsWith(dir + path.sep) && existsSync(file) && statSync(file).isFile();
-    const target = found ? file : path.join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(target).pipe(res);
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 }
 
 export async function launchChromium(): Promise<Browser> {

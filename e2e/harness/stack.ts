@@ -2,29 +2,13 @@
  * Brings up what the browser tests run against: the stand-in service with its demo data in a
  * fresh in-memory database, and the web export of the app pointed at it, each on a free port.
  */
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportWeb } from '../../scripts/exportWeb';
+import { serve } from '../../scripts/staticSite';
 import { startServer, type RunningServer } from '../../server/src/app';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-};
 
 export interface Stack {
   appUrl: string;
@@ -32,28 +16,6 @@ export interface Stack {
   /** The last one-time code the service delivered to a number, as an SMS would bring it. */
   lastOtp(mobile: string): string | undefined;
   stop(): Promise<void>;
-}
-
-function listen(server: Server): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
-  });
-}
-
-/** Serves the export; every unknown path gets the app's page, as a web host would. */
-function staticServer(dir: string): Server {
-  return createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    const file = path.resolve(dir, '.' + urlPath);
-    const inside = file.startsWith(dir + path.sep);
-    const target =
-      inside && existsSync(file) && statSync(file).isFile() ? file : path.join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-    });
-    createReadStream(target).pipe(res);
-  });
 }
 
 export async function startStack(): Promise<Stack> {
@@ -65,9 +27,8 @@ export async function startStack(): Promise<Stack> {
     mkdirSync(dir);
     return dir;
   });
-  const web = staticServer(webDir);
-  const webPort = await listen(web);
-  const appUrl = `http://127.0.0.1:${webPort}/`;
+  const web = await serve(webDir);
+  const appUrl = `${web.url}/`;
 
   const otps = new Map<string, string>();
   const service = await startServer({
@@ -80,7 +41,7 @@ export async function startStack(): Promise<Stack> {
 
   const stop = async () => {
     await service.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    await web.close();
     rmSync(runDir, { recursive: true, force: true });
   };
 

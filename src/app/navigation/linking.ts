@@ -4,7 +4,12 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { ROUTE_PATHS, type RootStackParamList, type TabParamList } from '@/routes';
+import {
+  ROUTE_PATHS,
+  SIGNED_OUT_ROUTES,
+  type RootStackParamList,
+  type TabParamList,
+} from '@/routes';
 import { dayName } from '@/utils/dayNames';
 
 type RootRoute = keyof RootStackParamList;
@@ -21,18 +26,6 @@ const ADDRESS_PARAMS: Partial<Record<RootRoute, readonly string[]>> = {
   ScheduleScreen: ['_id'],
   AddSchedule: ['userId', '_id'],
 };
-
-/** Routes before the login: they open from an address without a stored login record. */
-const SIGNED_OUT_ROUTES: ReadonlySet<RootRoute> = new Set<RootRoute>([
-  'LandingScreen',
-  'OnboardingScreen',
-  'BasicInfoScreen',
-  'Login',
-  'SignIn',
-  'FpassSendEmail',
-  'FpassOtpScreen',
-  'FpassNewpass',
-]);
 
 export function needsLogin(route: RootRoute): boolean {
   return !SIGNED_OUT_ROUTES.has(route);
