@@ -6,7 +6,7 @@ import { renderApp, trainerLogin } from '@test/renderApp';
 import { TAB_ROLE } from '@test/platform';
 import { scriptHome } from '../../home/__tests__/homeFixtures';
 
-import { MEMBER_BY_ID, MEMBER_LIST, scriptWeek } from './trainerFixtures';
+import { MEMBER_BY_ID, MEMBER_LIST, scriptWeek, TRAINER_PLAN } from './trainerFixtures';
 
 // Spies on the console and on Linking end with their test.
 afterEach(() => jest.restoreAllMocks());
@@ -85,6 +85,8 @@ describe('the members list', () => {
   it("a card opens the member's details by the entry's user_id", async () => {
     scriptWeek();
     api.on('GET', MEMBER_BY_ID('u-rahul'), envelope({ name: 'Rahul Sharma' }));
+    // The strip asks which days hold a plan: none do.
+    api.on('POST', TRAINER_PLAN, envelope(undefined, 0, 'No plan'));
     await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Rahul Sharma, Age - 28' }));
     expect(await screen.findByRole('header', { name: 'User Details' })).toBeOnTheScreen();
