@@ -26,6 +26,8 @@ const rahul = {
 
 async function openDetails(member: object = rahul, userId = 'u-rahul') {
   scriptWeek();
+  // Which days hold a plan: none, unless a test says otherwise.
+  api.on('POST', TRAINER_PLAN, envelope(noPlan));
   api.on('GET', MEMBER_BY_ID(userId), envelope(member));
   await renderApp({ route: 'UserDetail', params: { userId }, loginData: trainerLogin });
   await screen.findByText('Mon');
