@@ -4,12 +4,12 @@ import { getGymData } from '@/api/dashboard';
 import type { GymRecord } from '@/core/records';
 import { readList, readText } from '@/core/wire';
 import { BackButton } from '@/components/BackButton';
+import { scrollFocus } from '@/components/scrollFocus';
 import { Text } from '@/components/Text';
 import { colors, MIN_TOUCH, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
 import { useScreenData } from '@/utils/hooks';
-import { scrollFocus } from '@/components/scrollFocus';
 
 /** The signed-in person's gym as the service keeps it: the first gym of the answer. */
 export function ContactUsScreen(_props: RootScreenProps<'ContactUs'>) {

@@ -11,10 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { Form } from '@/components/Form';
+import { scrollFocus } from '@/components/scrollFocus';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing } from '@/components/theme';
 import { height } from '@/utils/window';
-import { scrollFocus } from '@/components/scrollFocus';
 
 /** The white card with rounded top corners, as every sign-in screen draws it. */
 export const authCardStyles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { spacing } from '@/components/theme';
 import type { EventRecord } from '@/core/records';
 import type { RootScreenProps } from '@/routes';
@@ -15,7 +16,6 @@ import { useScreenData } from '@/utils/hooks';
 import { activeOnly, recordKey } from './catalogueData';
 import { EVENT_GAP, EVENT_ROW, EventTile } from './EventTile';
 import { windowedList } from './lists';
-import { scrollFocus } from '@/components/scrollFocus';
 
 const rows = windowedList(EVENT_ROW, EVENT_GAP);
 // Positions count the shown tiles only: inactive events are gone before they are counted.

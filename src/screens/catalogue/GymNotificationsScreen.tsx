@@ -6,6 +6,7 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import type { NotificationRecord } from '@/core/records';
@@ -17,7 +18,6 @@ import { useScreenData } from '@/utils/hooks';
 import { BellIcon } from './BellIcon';
 import { recordKey } from './catalogueData';
 import { catalogueColors } from './palette';
-import { scrollFocus } from '@/components/scrollFocus';
 
 const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
   <NotificationRow item={item} />

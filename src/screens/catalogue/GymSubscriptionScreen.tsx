@@ -6,6 +6,7 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { SubscriptionCard } from '@/components/SubscriptionCard';
 import { spacing } from '@/components/theme';
 import type { SubscriptionPlanRecord } from '@/core/records';
@@ -17,7 +18,6 @@ import { priceText } from '@/utils/price';
 
 import { activeOnly, planColour, planIcon, recordKey } from './catalogueData';
 import { planShade } from './palette';
-import { scrollFocus } from '@/components/scrollFocus';
 
 function readPlan(plan: SubscriptionPlanRecord) {
   return {

@@ -6,6 +6,7 @@ import { BackButton } from '@/components/BackButton';
 import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { Text } from '@/components/Text';
 import { fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
 import type { HealthTipRecord } from '@/core/records';
@@ -18,7 +19,6 @@ import { recordKey } from './catalogueData';
 import { HealthTipsCard } from './HealthTipsCard';
 import { catalogueColors } from './palette';
 import { catalogueImages } from './pictures';
-import { scrollFocus } from '@/components/scrollFocus';
 
 const renderTip: ListRenderItem<HealthTipRecord> = ({ item, index }) => (
   <HealthTipsCard data={{ item }} index={index} />

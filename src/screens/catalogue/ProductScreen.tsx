@@ -7,6 +7,7 @@ import { ListEmpty } from '@/components/ListEmpty';
 import { PRODUCT_GAP, PRODUCT_ROW, ProductCard } from '@/components/ProductCard';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { colors, spacing } from '@/components/theme';
 import { useKeptScroll } from '@/components/useKeptScroll';
 import type { ProductRecord } from '@/core/records';
@@ -16,7 +17,6 @@ import { useListSearch, useScreenData } from '@/utils/hooks';
 
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
 import { windowedList } from './lists';
-import { scrollFocus } from '@/components/scrollFocus';
 
 const rows = windowedList(PRODUCT_ROW, PRODUCT_GAP);
 const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => (

@@ -5,6 +5,7 @@ import { getAssignedTrainerList, getTrainerList } from '@/api/trainers';
 import { HeaderSearch } from '@/components/HeaderSearch';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { spacing } from '@/components/theme';
 import type { TrainerRecord } from '@/core/records';
 import { readText } from '@/core/wire';
@@ -15,7 +16,6 @@ import { useListSearch, useScreenData } from '@/utils/hooks';
 import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
 import { windowedList } from './lists';
 import { TRAINER_ROW, TrainerCard } from './TrainerCard';
-import { scrollFocus } from '@/components/scrollFocus';
 
 const FAILURE = 'Error fetching trainer list:';
 const LIST_TOP = spacing.md;

@@ -6,6 +6,7 @@ import { getNotificationList } from '@/api/notifications';
 import { Button } from '@/components/Button';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { Text } from '@/components/Text';
 import { spacing } from '@/components/theme';
 import { useKeptScroll } from '@/components/useKeptScroll';
@@ -30,7 +31,6 @@ import { GymSubscriptionCard } from './GymSubscriptionCard';
 import { ProductCardScreen } from './ProductCardScreen';
 import { TrainersList } from './TrainersList';
 import { useExitGuard } from './useExitGuard';
-import { scrollFocus } from '@/components/scrollFocus';
 
 interface HomeData {
   dashboard: Dashboard;

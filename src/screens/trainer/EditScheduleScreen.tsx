@@ -25,6 +25,7 @@ import { DeleteConfirmationModal } from './DeleteConfirmationModal';
 import { DietPlanCard } from './DietPlanCard';
 import { readPlan, storedContent, workoutKey } from './planView';
 import { QuestionDialog } from '@/components/QuestionDialog';
+import { scrollFocus } from '@/components/scrollFocus';
 import {
   checkPlanForm,
   emptyPlanForm,
@@ -35,7 +36,6 @@ import {
   type PlanFormValues,
 } from './scheduleForm';
 import { WorkoutDetailCard } from './WorkoutDetailCard';
-import { scrollFocus } from '@/components/scrollFocus';
 
 /** Shown when a refusal comes without a message of the service's own. */
 const REFUSED_WITHOUT_MESSAGE = 'Something went wrong';

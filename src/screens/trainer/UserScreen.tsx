@@ -6,6 +6,7 @@ import { HeaderSearch } from '@/components/HeaderSearch';
 import { ListEmpty } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
+import { scrollFocus } from '@/components/scrollFocus';
 import { spacing } from '@/components/theme';
 import type { AssignedMemberRecord } from '@/core/records';
 import { listKey, readList, readText } from '@/core/wire';
@@ -14,7 +15,6 @@ import { useSession } from '@/storage/session';
 import { useListSearch, useScreenData } from '@/utils/hooks';
 
 import { UserCard } from './UserCard';
-import { scrollFocus } from '@/components/scrollFocus';
 
 /** The search looks at the user name only, even where the card shows the name. */
 function matchesUserName(item: AssignedMemberRecord, query: string): boolean {
