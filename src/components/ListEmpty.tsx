@@ -31,10 +31,7 @@ export function ListEmpty({ state, empty, failure, search }: ListEmptyProps) {
   if (state.failed) {
     return (
       <View style={styles.box}>
-        <Text color="textMuted" style={styles.text} accessibilityRole="alert">
-          {failure}
-        </Text>
-        <Button label="Try again" onPress={() => void state.load()} style={styles.retry} />
+        <LoadFailure text={failure} onRetry={state.load} />
       </View>
     );
   }
@@ -46,6 +43,18 @@ export function ListEmpty({ state, empty, failure, search }: ListEmptyProps) {
         {text}
       </Text>
     </View>
+  );
+}
+
+/** A load that failed with nothing to show: what failed, and a way to try again. */
+export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => unknown }) {
+  return (
+    <>
+      <Text color="textMuted" style={styles.text} accessibilityRole="alert">
+        {text}
+      </Text>
+      <Button label="Try again" onPress={() => void onRetry()} style={styles.retry} />
+    </>
   );
 }
 

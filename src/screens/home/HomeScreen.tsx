@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDashboardData, getTrainerDashboardData, getWeekList } from '@/api/dashboard';
 import { getNotificationList } from '@/api/notifications';
-import { Button } from '@/components/Button';
+import { LoadFailure } from '@/components/ListEmpty';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Screen } from '@/components/Screen';
 import { scrollFocus } from '@/components/scrollFocus';
-import { Text } from '@/components/Text';
 import { spacing } from '@/components/theme';
 import { useKeptScroll } from '@/components/useKeptScroll';
 import { WeeklyScheduleCard } from '@/components/WeeklyScheduleCard';
@@ -110,10 +109,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'HomeScreen'>) {
         {/* Said only while nothing was ever shown: a later failure keeps the dashboard. */}
         {home.failed || home.data.unanswered ? (
           <View style={styles.failure}>
-            <Text color="textMuted" style={styles.failureText} accessibilityRole="alert">
-              Couldn&apos;t load the dashboard.
-            </Text>
-            <Button label="Try again" onPress={() => void home.load()} style={styles.retry} />
+            <LoadFailure text="Couldn't load the dashboard." onRetry={home.load} />
           </View>
         ) : null}
 
@@ -166,12 +162,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xl,
-  },
-  failureText: {
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: spacing.lg,
-    minWidth: 180,
   },
 });
