@@ -71,13 +71,21 @@ export function useLoginDataStorage(
     [apply],
   );
 
-  const getLoginData = useCallback(async () => {
+  /** Reads the record into this holder's copy; whether a read found none (a failure is no answer). */
+  const read = useCallback(async (): Promise<boolean | undefined> => {
     try {
-      apply(await readStoredLoginData());
+      const record = await readStoredLoginData();
+      apply(record);
+      return record === null;
     } catch (error) {
       logFailure('Error getting login data:', error);
+      return undefined;
     }
   }, [apply]);
+
+  const getLoginData = useCallback(async () => {
+    await read();
+  }, [read]);
 
   const clearLoginData = useCallback(async () => {
     try {
@@ -91,19 +99,13 @@ export function useLoginDataStorage(
   const noRecord = useRef(onNoRecord);
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        const record = await readStoredLoginData();
-        apply(record);
-        if (!record && mounted.current) noRecord.current?.();
-      } catch (error) {
-        logFailure('Error getting login data:', error);
-      }
-    })();
+    void read().then((none) => {
+      if (none && mounted.current) noRecord.current?.();
+    });
     return () => {
       mounted.current = false;
     };
-  }, [apply]);
+  }, [read]);
 
   return useMemo(
     () => ({

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { File as UndiciFile } from 'undici';
 
 import { api, envelope, type RecordedRequest, type Reply } from '@test/apiServer';
-import { imagePickerModule, withNativeFormData } from '@test/imagePicker';
+import { withNativeFormData } from '@test/imagePicker';
 import { renderApp, trainerLogin } from '@test/renderApp';
 import { splitLinks } from '../../../../server/src/routes/plans';
 
@@ -21,7 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 
 jest.mock('expo-image-picker', () => require('@test/imagePicker').imagePickerModule());
 jest.mock('expo-image-manipulator', () => require('@test/imagePicker').imageManipulatorModule());
-void imagePickerModule;
 
 withNativeFormData();
 
