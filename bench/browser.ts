@@ -6,7 +6,8 @@
  *   - one search keystroke on the products and trainers tabs with 100 and with 10,000 records
  *     from the stand-in service: key press to the next painted frame.
  * Part of `npm run bench`; `npx tsx bench/browser.ts` runs it alone. It prints figures only.
- *   BENCH_FCP_ROUNDS=3 BENCH_FCP_LOADS=9 BENCH_SEARCH_ROUNDS=2 by default.
+ *   BENCH_FCP_ROUNDS=3 BENCH_FCP_LOADS=9 BENCH_SEARCH_ROUNDS=2 by default;
+ *   BENCH_ONLY=search runs the search keystroke alone (no bare app, no bundle sizes, no paint).
  */
 import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -31,6 +32,7 @@ import {
 const FCP_ROUNDS = Number(process.env.BENCH_FCP_ROUNDS ?? 3);
 const FCP_LOADS = Number(process.env.BENCH_FCP_LOADS ?? 9);
 const SEARCH_ROUNDS = Number(process.env.BENCH_SEARCH_ROUNDS ?? 2);
+const SEARCH_ONLY = process.env.BENCH_ONLY === 'search';
 const FEW = 100;
 const MANY = 10_000;
 
@@ -247,17 +249,22 @@ export async function browserBench(): Promise<void> {
   });
   let browser: Browser | undefined;
   try {
-    console.log('\nBuilding the web app and the bare Expo app with the same export settings...');
-    await exportApp(appDir, { EXPO_PUBLIC_API_URL: service.url });
-    await exportBareApp(bareDir);
-    const [app, bare] = [jsSizes(appDir), jsSizes(bareDir)];
-    console.log(
-      `Web JavaScript, gzip: app ${kB(app.initial.gzip)} at load, ${kB(app.total.gzip)} in all ` +
-        `(${app.total.files.length} file(s)); bare app ${kB(bare.total.gzip)}: ` +
-        `${(app.initial.gzip / bare.total.gzip).toFixed(2)}x at load, ${(app.total.gzip / bare.total.gzip).toFixed(2)}x in all`,
-    );
+    if (SEARCH_ONLY) {
+      console.log('\nBuilding the web app...');
+      await exportApp(appDir, { EXPO_PUBLIC_API_URL: service.url });
+    } else {
+      console.log('\nBuilding the web app and the bare Expo app with the same export settings...');
+      await exportApp(appDir, { EXPO_PUBLIC_API_URL: service.url });
+      await exportBareApp(bareDir);
+      const [app, bare] = [jsSizes(appDir), jsSizes(bareDir)];
+      console.log(
+        `Web JavaScript, gzip: app ${kB(app.initial.gzip)} at load, ${kB(app.total.gzip)} in all ` +
+          `(${app.total.files.length} file(s)); bare app ${kB(bare.total.gzip)}: ` +
+          `${(app.initial.gzip / bare.total.gzip).toFixed(2)}x at load, ${(app.total.gzip / bare.total.gzip).toFixed(2)}x in all`,
+      );
+    }
     browser = await launchChromium();
-    await paintBench(browser, appSite, bareSite);
+    if (!SEARCH_ONLY) await paintBench(browser, appSite, bareSite);
     await searchBench(browser, service, appSite.url);
   } finally {
     await browser?.close();

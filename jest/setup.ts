@@ -33,14 +33,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Icon fonts count as loaded, so icons do not update after the test has finished with them.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-  useFonts: () => [true, null],
-}));
-
 // The phones' encrypted store, kept in memory.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '@/components/theme';
 import type { RootScreenProps } from '@/routes';
 
@@ -75,7 +75,7 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'BasicInfoScreen
           onPress={back}
           style={styles.back}
         >
-          <Feather name="arrow-left" size={24} color={colors.textStrong} />
+          <Icon name="arrow-left" size={24} color={colors.textStrong} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.heading}>
           {current.heading}

@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from './Icon';
 
 export interface AvatarProps {
   /** The photo's address; without one a person glyph stands in. */
@@ -24,7 +24,7 @@ export function Avatar({ uri, size, name, background, glyphColor, style }: Avata
           accessibilityLabel={`Photo of ${name}`}
         />
       ) : (
-        <Feather name="user" size={size * 0.5} color={glyphColor} />
+        <Icon name="user" size={size * 0.5} color={glyphColor} />
       )}
     </View>
   );

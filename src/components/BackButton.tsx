@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 export interface BackButtonProps {
@@ -23,7 +23,7 @@ export function BackButton({ color = colors.textStrong, style, hitSlop = 10 }: B
       onPress={() => navigation.goBack()}
       style={style}
     >
-      <Feather name="arrow-left" size={24} color={color} />
+      <Icon name="arrow-left" size={24} color={color} />
     </Pressable>
   );
 }

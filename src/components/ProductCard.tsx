@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { truncateName, truncateText } from '@/utils/format';
 import { priceText } from '@/utils/price';
 import { width } from '@/utils/window';
 
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, radii, shadows, spacing } from './theme';
 
@@ -63,7 +63,7 @@ export const ProductCard = memo(function ProductCard({ item, variant }: ProductC
             accessibilityLabel={grid ? undefined : name}
           />
         ) : (
-          <Feather
+          <Icon
             name="shopping-bag"
             size={grid ? GRID_PICTURE * 0.3 : STRIP_CARD * 0.25}
             color={colors.placeholder}

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from './Icon';
 import { Sheet } from './Sheet';
 import { FieldLabel } from './TextField';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
@@ -20,7 +20,7 @@ export interface SelectFieldProps {
   /** A value that is not among the options shows the placeholder and is kept as it is. */
   value: string | undefined;
   onChange: (value: string) => void;
-  icon?: keyof typeof Feather.glyphMap;
+  icon?: IconName;
   testID?: string;
 }
 
@@ -49,11 +49,11 @@ export function SelectField({
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
         testID={testID}
       >
-        {icon ? <Feather name={icon} size={18} color={colors.textMuted} /> : null}
+        {icon ? <Icon name={icon} size={18} color={colors.textMuted} /> : null}
         <Text style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1}>
           {chosen?.label ?? placeholder}
         </Text>
-        <Feather name="chevron-down" size={20} color={colors.textMuted} />
+        <Icon name="chevron-down" size={20} color={colors.textMuted} />
       </Pressable>
 
       <Sheet
@@ -87,7 +87,7 @@ export function SelectField({
                   ]}
                 >
                   <Text style={styles.optionText}>{option.label}</Text>
-                  {selected ? <Feather name="check" size={18} color={colors.primaryText} /> : null}
+                  {selected ? <Icon name="check" size={18} color={colors.primaryText} /> : null}
                 </Pressable>
               );
             })}

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Icon } from './Icon';
 import { LinearGradient } from './LinearGradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -74,7 +74,7 @@ function CurrentCard({
           end={{ x: 1, y: 1 }}
           style={[styles.badge, styles.star]}
         >
-          <Feather name="star" size={STAR * 0.5} color={colors.onColor} />
+          <Icon name="star" size={STAR * 0.5} color={colors.onColor} />
         </LinearGradient>
         <View style={styles.texts}>
           <Text preset="heading" color="onColor" numberOfLines={2}>
@@ -141,7 +141,7 @@ function PlanCard({
           end={{ x: 1, y: 1 }}
           style={[styles.badge, styles.planBadge]}
         >
-          <Feather
+          <Icon
             name={icon}
             size={BADGE * 0.45}
             color={cardColors.planIcon}

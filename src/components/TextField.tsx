@@ -1,13 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useId, type ComponentProps, type Ref } from 'react';
+import { useId, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useFormSubmitsOnEnter } from './formContext';
+import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
-  icon?: ComponentProps<typeof Feather>['name'];
+  icon?: IconName;
   /**
    * The field's name, shown above it so it stays in view once something is typed, and read by
    * screen readers. Without one, the placeholder names the field.
@@ -56,12 +56,11 @@ export function TextField({
       {label && !hideLabel ? <FieldLabel text={label} /> : null}
       <View style={[styles.field, multiline && styles.fieldMultiline, failed && styles.fieldError]}>
         {icon ? (
-          <Feather
+          <Icon
             name={icon}
             size={18}
             color={failed ? colors.errorText : colors.textMuted}
             style={multiline ? styles.iconMultiline : undefined}
-            aria-hidden
           />
         ) : null}
         <TextInput

@@ -1,8 +1,7 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { logFailure } from '@/core/log';
 
-import { centredCrop, PICKED_HEIGHT, PICKED_WIDTH, type CropRect } from './imagePickerFrame';
+import { centredCrop, type CropRect } from './imagePickerFrame';
+import { renderPicture } from './imagePickerRender';
 import { picksCanOutliveTheApp, pickSource, readPendingSource } from './imagePickerSource';
 import type { PickedSource } from './imagePickerSource';
 
@@ -25,8 +24,6 @@ export interface FramingRequest {
 
 /** Lets the person frame a picture: the crop rectangle, or null when they cancelled. */
 export type Framer = (request: FramingRequest) => Promise<CropRect | null>;
-
-const JPEG_QUALITY = 0.8;
 
 let framers: Framer[] = [];
 
@@ -75,23 +72,6 @@ async function chooseCrop(source: PickedSource): Promise<CropRect | null | undef
   return framer({ uri: source.uri, width: source.width, height: source.height });
 }
 
-async function render(uri: string, crop: CropRect | undefined): Promise<PickedImage> {
-  const context = ImageManipulator.manipulate(uri);
-  try {
-    if (crop) context.crop(crop);
-    context.resize({ width: PICKED_WIDTH, height: PICKED_HEIGHT });
-    const image = await context.renderAsync();
-    try {
-      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-      return { uri: saved.uri };
-    } finally {
-      image.release();
-    }
-  } finally {
-    context.release();
-  }
-}
-
 /**
  * One picture from the library, framed 3:4 by the person (the system's editor on Android, the
  * app's crop step elsewhere), scaled to 300 by 400 and saved as JPEG, so a PNG or HEIC pick still
@@ -107,7 +87,7 @@ export async function pickCroppedImage(): Promise<PickedImage | undefined> {
   try {
     const crop = await chooseCrop(source);
     if (crop === null) return undefined;
-    return await render(source.uri, crop);
+    return { uri: await renderPicture(source.uri, crop) };
   } finally {
     source.release?.();
   }

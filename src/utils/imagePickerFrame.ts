@@ -5,6 +5,8 @@
 
 export const PICKED_WIDTH = 300;
 export const PICKED_HEIGHT = 400;
+/** The JPEG quality a picked picture is saved at. */
+export const PICKED_QUALITY = 0.8;
 /** The frame shows at most a quarter of the picture's width (or height). */
 export const MAX_ZOOM = 4;
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { api, type Reply } from '@test/apiServer';
 import { memberLogin } from '@test/fixtures';
 import { renderApp } from '@test/renderApp';
 import { FormApiClient, PublicApiClient } from '@/api/clients';
 import { getNotificationList } from '@/api/notifications';
+import { toasts } from '@/components/Toast';
 import { scriptHome } from '@/screens/home/__tests__/homeFixtures';
 import {
   removeStoredLoginData,
@@ -40,7 +40,7 @@ describe('an ended session', () => {
   });
 
   it('a burst of 401s resets once, with one toast', async () => {
-    const show = jest.spyOn(Toast, 'show');
+    const show = jest.spyOn(toasts, 'show');
     scriptHome({ dashboard: { ...ENDED, delayMs: 100 }, notifications: ENDED });
     await renderApp({ route: 'Home', loginData: memberLogin });
     // Other screens' requests refused at the same moment as the dashboard's.
@@ -51,7 +51,7 @@ describe('an ended session', () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
     expect(api.requestsTo('user/notification/getNotificationById')).toHaveLength(3);
-    expect(show.mock.calls.filter(([toast]) => toast.text1 === 'Please log in again')).toHaveLength(
+    expect(show.mock.calls.filter(([, text]) => text === 'Please log in again')).toHaveLength(
       1,
     );
     expect(screen.getByPlaceholderText('Mobile No.')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { Icon } from '@/components/Icon';
 import type { LoginData } from '@/core/records';
 import { isMemberRole, loginPerson } from '@/core/wire';
 import type { TabParamList } from '@/routes';
@@ -43,7 +43,7 @@ export function iconColor(tint: string): string {
 const HOME: MainTab = {
   name: 'HomeScreen',
   label: 'Home',
-  icon: (color) => <Feather name="home" size={24} color={iconColor(color)} />,
+  icon: (color) => <Icon name="home" size={24} color={iconColor(color)} />,
   Button: CustomTabButton,
   activeTint: colors.tabActive,
   hideOnKeyboard: true,
@@ -61,7 +61,7 @@ const TRAINERS: MainTab = {
 const USERS: MainTab = {
   name: 'UserScreen',
   label: 'Users',
-  icon: (color) => <Feather name="user" size={27} color={iconColor(color)} />,
+  icon: (color) => <Icon name="user" size={27} color={iconColor(color)} />,
   Button: CustomTabButton,
   activeTint: colors.tabActive,
   hideOnKeyboard: false,
@@ -70,7 +70,7 @@ const USERS: MainTab = {
 const PRODUCTS: MainTab = {
   name: 'Products',
   label: 'Products',
-  icon: (color) => <Feather name="shopping-cart" size={27} color={iconColor(color)} />,
+  icon: (color) => <Icon name="shopping-cart" size={27} color={iconColor(color)} />,
   Button: CustomTabButton,
   activeTint: colors.tabActive,
   hideOnKeyboard: false,
@@ -79,7 +79,7 @@ const PRODUCTS: MainTab = {
 const MORE: MainTab = {
   name: 'More',
   label: 'More',
-  icon: (color) => <Feather name="more-horizontal" size={28} color={iconColor(color)} />,
+  icon: (color) => <Icon name="more-horizontal" size={28} color={iconColor(color)} />,
   Button: CustomTabButton1,
   activeTint: colors.accentText,
   hideOnKeyboard: false,

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { api, envelope, type Reply } from '@test/apiServer';
 import { memberLogin } from '@test/fixtures';
@@ -10,7 +9,7 @@ import { FormApiClient, JsonApiClient } from '@/api/clients';
 import { asEnvelope, passOn } from '@/api/request';
 import { writeStoredLoginData } from '@/storage/loginStore';
 
-import { ToastHost } from '../Toast';
+import { ToastHost, toasts } from '../Toast';
 import { useSubmit, type SubmitOptions } from '../useSubmit';
 
 const PATH = 'user/edit_profile/update';
@@ -49,8 +48,8 @@ async function renderProbe(options: Options, sender?: () => Promise<unknown>) {
   );
 }
 
-const toasts = (show: jest.SpyInstance) =>
-  show.mock.calls.map(([toast]) => `${toast.type}: ${toast.text1}`);
+const told = (show: jest.SpyInstance) =>
+  show.mock.calls.map(([kind, text]) => `${kind}: ${text}`);
 
 beforeEach(() => {
   outcomes.length = 0;
@@ -144,22 +143,22 @@ describe('what a person is told after sending', () => {
       'failed',
     ],
   ])('%s', async (_, reply, options, expected, outcome) => {
-    const show = jest.spyOn(Toast, 'show');
+    const show = jest.spyOn(toasts, 'show');
     api.on('POST', PATH, reply);
     await renderProbe(options);
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(outcomes).toEqual([outcome]), { timeout: 4000 });
-    expect(toasts(show)).toEqual(expected);
+    expect(told(show)).toEqual(expected);
     expect(screen.getByTestId('busy').props.children).toBe('false');
   });
 
   it('takes the message of the success itself when asked', async () => {
-    const show = jest.spyOn(Toast, 'show');
+    const show = jest.spyOn(toasts, 'show');
     api.on('POST', PATH, envelope({}, 1, 'Workout plan deleted'));
     await renderProbe({ success: 'answer' });
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(outcomes).toEqual(['success']));
-    expect(toasts(show)).toEqual(['success: Workout plan deleted']);
+    expect(told(show)).toEqual(['success: Workout plan deleted']);
   });
 });
 

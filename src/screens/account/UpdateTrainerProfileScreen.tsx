@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTrainerById, UpdateTrainerProfile } from '@/api/trainers';
 import { Button } from '@/components/Button';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Form } from '@/components/Form';
+import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
@@ -156,7 +156,7 @@ function UploadTile({
       onPress={() => void onPress()}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <Feather name="upload-cloud" size={30} color={colors.accent} />
+      <Icon name="upload-cloud" size={30} color={colors.accent} />
       <Text preset="label" style={styles.tileText}>
         Upload Document
       </Text>

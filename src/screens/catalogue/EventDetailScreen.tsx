@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { EventRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
 import { ListEmpty } from '@/components/ListEmpty';
@@ -50,7 +50,7 @@ export function EventDetailScreen({ route }: RootScreenProps<'EventDetail'>) {
             accessibilityLabel={text(event.title)}
           />
         ) : (
-          <Feather name="calendar" size={64} color={colors.placeholder} />
+          <Icon name="calendar" size={64} color={colors.placeholder} />
         )}
       </View>
       <View style={styles.lines}>

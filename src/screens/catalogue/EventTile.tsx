@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { EventRecord } from '@/core/records';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing } from '@/components/theme';
@@ -53,14 +53,14 @@ export const EventTile = memo(function EventTile({ item, position }: EventTilePr
           {/* Without a time of day the tile leaves the line out rather than show an empty clock. */}
           {time ? (
             <View style={styles.line}>
-              <Feather name="clock" size={13} color={colors.onColor} />
+              <Icon name="clock" size={13} color={colors.onColor} />
               <Text preset="caption" color="onColor" style={styles.lineText} numberOfLines={1}>
                 {convertTo12HourFormat(time)}
               </Text>
             </View>
           ) : null}
           <View style={styles.line}>
-            <Feather name="map-pin" size={13} color={colors.onColor} />
+            <Icon name="map-pin" size={13} color={colors.onColor} />
             <Text preset="caption" color="onColor" style={styles.lineText} numberOfLines={1}>
               {truncateText(item.venue, 2)}
             </Text>

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getProductById } from '@/api/products';
 import { CommonHeader } from '@/components/CommonHeader';
+import { Icon } from '@/components/Icon';
 import { ImageViewer } from '@/components/ImageViewer';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Screen } from '@/components/Screen';
@@ -62,7 +62,7 @@ export function ProductDetail({ route }: RootScreenProps<'ProductDetail'>) {
         {image ? (
           <Image source={{ uri: image }} resizeMode="contain" style={styles.pictureImage} />
         ) : (
-          <Feather name="shopping-bag" size={80} color={colors.placeholder} />
+          <Icon name="shopping-bag" size={80} color={colors.placeholder} />
         )}
       </Pressable>
       <View style={styles.texts}>

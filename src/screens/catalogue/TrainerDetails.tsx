@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTrainerById } from '@/api/trainers';
 import { CommonHeader } from '@/components/CommonHeader';
+import { Icon } from '@/components/Icon';
 import { ImageViewer } from '@/components/ImageViewer';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Screen } from '@/components/Screen';
@@ -66,7 +66,7 @@ export function TrainerDetails({ route }: RootScreenProps<'TrainerDetail'>) {
               accessibilityLabel={`Photo of ${name}`}
             />
           ) : (
-            <Feather name="user" size={PHOTO * 0.4} color={colors.onColor} />
+            <Icon name="user" size={PHOTO * 0.4} color={colors.onColor} />
           )}
         </View>
         <Text preset="title" style={styles.centred}>
@@ -133,7 +133,7 @@ function PicturePress({
       {uri ? (
         <Image source={{ uri }} style={styles.pictureImage} resizeMode="contain" />
       ) : (
-        <Feather name="image" size={40} color={colors.placeholder} />
+        <Icon name="image" size={40} color={colors.placeholder} />
       )}
     </Pressable>
   );

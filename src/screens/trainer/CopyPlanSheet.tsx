@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getUserList } from '@/api/members';
 import { addScheduleData, getWorkoutListData } from '@/api/workoutPlans';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors, MIN_TOUCH, radii, spacing } from '@/components/theme';
 import { useSubmit } from '@/components/useSubmit';
@@ -438,12 +438,7 @@ function Check({
         pressed && styles.pressed,
       ]}
     >
-      <Feather
-        name={icon}
-        size={18}
-        color={checked ? colors.primaryText : colors.textMuted}
-        aria-hidden
-      />
+      <Icon name={icon} size={18} color={checked ? colors.primaryText : colors.textMuted} />
       <View style={styles.checkText}>
         <Text preset="body">{label}</Text>
         {marked ? (

@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from '@/components/theme';
 
@@ -48,7 +47,7 @@ export function DietPlanCard({
               style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
               testID="delete-plan"
             >
-              <Feather name="trash-2" size={20} color={colors.errorText} />
+              <Icon name="trash-2" size={20} color={colors.errorText} />
             </Pressable>
           ) : null}
         </View>
@@ -71,7 +70,7 @@ function Action({
   onPress,
   testID,
 }: {
-  icon: ComponentProps<typeof Feather>['name'];
+  icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -84,7 +83,7 @@ function Action({
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       testID={testID}
     >
-      <Feather name={icon} size={16} color={colors.primaryText} aria-hidden />
+      <Icon name={icon} size={16} color={colors.primaryText} />
       <Text preset="subheading" color="primaryText" style={styles.actionText}>
         {label}
       </Text>

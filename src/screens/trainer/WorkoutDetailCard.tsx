@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { WorkoutSourceItem } from '@/core/records';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Text } from '@/components/Text';
@@ -37,7 +37,7 @@ export function WorkoutDetailCard({ item, position }: WorkoutDetailCardProps) {
         </Pressable>
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
-          <Feather name="image" size={32} color={colors.placeholder} aria-hidden />
+          <Icon name="image" size={32} color={colors.placeholder} />
         </View>
       )}
       <Pressable

@@ -79,7 +79,9 @@ describe('subscription plans', () => {
     );
     await openPlans();
     expect([0, 1, 2, 3, 4].map(cardColour)).toEqual([...PLAN_COLOURS, PLAN_COLOURS[0]]);
-    expect(screen.getAllByTestId(/^plan-icon-/).map((icon) => icon.props.testID)).toEqual(
+    // The icons are decoration, out of the accessibility tree.
+    const icons = screen.getAllByTestId(/^plan-icon-/, { includeHiddenElements: true });
+    expect(icons.map((icon) => icon.props.testID)).toEqual(
       [0, 1, 2, 3, 4].map((p) => `plan-icon-${PLAN_ICONS[p % 3]}`),
     );
   });
