@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { logFailure } from '@/core/log';
 import type { LoginData } from '@/core/records';
 import { readRecord } from '@/core/wire';
 
+import { keyValueStore } from './keyValueStore';
 import { tokenVault } from './tokenVault';
 
 export const LOGIN_DATA_KEY = '@loginData';
@@ -26,7 +25,7 @@ export function onLoginDataWritten(listener: WriteListener): () => void {
  * the person is signed out rather than sent round between Login and screens that load nothing.
  */
 export async function readStoredLoginData(): Promise<LoginData | null> {
-  const text = await AsyncStorage.getItem(LOGIN_DATA_KEY);
+  const text = await keyValueStore.getItem(LOGIN_DATA_KEY);
   if (text === null) return null;
   const record = readRecord<LoginData>(JSON.parse(text));
   if (!record) return null;
@@ -50,7 +49,7 @@ export async function readStoredLoginData(): Promise<LoginData | null> {
 export async function writeStoredLoginData(record: LoginData): Promise<void> {
   try {
     if (!tokenVault) {
-      await AsyncStorage.setItem(LOGIN_DATA_KEY, JSON.stringify(record));
+      await keyValueStore.setItem(LOGIN_DATA_KEY, JSON.stringify(record));
       return;
     }
     const { token, ...rest } = record;
@@ -63,7 +62,7 @@ export async function writeStoredLoginData(record: LoginData): Promise<void> {
       await removeStoredLoginData().catch(() => undefined);
       throw error;
     }
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       LOGIN_DATA_KEY,
       JSON.stringify(typeof token === 'string' ? rest : record),
     );
@@ -73,5 +72,5 @@ export async function writeStoredLoginData(record: LoginData): Promise<void> {
 }
 
 export async function removeStoredLoginData(): Promise<void> {
-  await Promise.all([AsyncStorage.removeItem(LOGIN_DATA_KEY), tokenVault?.remove()]);
+  await Promise.all([keyValueStore.removeItem(LOGIN_DATA_KEY), tokenVault?.remove()]);
 }
