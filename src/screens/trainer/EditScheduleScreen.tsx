@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addScheduleData, deleteWorkoutPlan, getWorkoutListData } from '@/api/workoutPlans';
@@ -51,24 +51,6 @@ async function settle<A>(request: Promise<A>): Promise<{ answer: A } | { error: 
   }
 }
 
-/**
- * Toasts told once none of the screen's sheets is open: a sheet's own toast host leaves with it,
- * and a toast shown there just before it closes would go too.
- */
-function useToastWhenClosed(sheetOpen: boolean) {
-  const pending = useRef<{ kind: 'success' | 'error'; text: string }[]>([]);
-  useEffect(() => {
-    if (sheetOpen) return;
-    for (const toast of pending.current.splice(0)) {
-      if (toast.kind === 'success') showSuccess(toast.text);
-      else showError(toast.text);
-    }
-  });
-  return useCallback((kind: 'success' | 'error', text: string) => {
-    pending.current.push({ kind, text });
-  }, []);
-}
-
 interface OpenForm {
   /** "add" starts empty; "edit" starts from the stored plan. */
   kind: 'add' | 'edit';
@@ -100,9 +82,6 @@ export function EditScheduleScreen({ route }: RootScreenProps<'AddSchedule'>) {
   const pickingNow = useRef(false);
   // Bumped whenever the form is reset: a picture that arrives for an earlier form is dropped.
   const formGeneration = useRef(0);
-
-  // A sheet's toast host leaves with the sheet: what outlives one is told once it has gone.
-  const tell = useToastWhenClosed(form !== undefined || confirmOpen || copyOpen);
 
   const resetForm = useCallback(() => {
     formGeneration.current += 1;
@@ -152,7 +131,7 @@ export function EditScheduleScreen({ route }: RootScreenProps<'AddSchedule'>) {
       refusalFallback: REFUSED_WITHOUT_MESSAGE,
       onSuccess: () => {
         resetForm();
-        tell('success', 'Added Successfully');
+        showSuccess('Added Successfully');
         void load();
       },
     });
@@ -192,14 +171,14 @@ export function EditScheduleScreen({ route }: RootScreenProps<'AddSchedule'>) {
         if ('error' in outcome) {
           logFailure('Error deleting workout plan:', outcome.error);
           const text = failureText(outcome.error);
-          if (text) tell('error', text);
+          if (text) showError(text);
           return;
         }
         const message = answerMessage(outcome.answer);
         if (isSuccess(outcome.answer, true)) {
-          if (message) tell('success', message);
+          if (message) showSuccess(message);
         } else {
-          tell('error', message ?? REFUSED_WITHOUT_MESSAGE);
+          showError(message ?? REFUSED_WITHOUT_MESSAGE);
         }
         void load();
       },
@@ -294,7 +273,7 @@ export function EditScheduleScreen({ route }: RootScreenProps<'AddSchedule'>) {
       <CopyPlanSheet
         visible={copyOpen}
         onClose={() => setCopyOpen(false)}
-        onCopied={(text) => tell('success', text)}
+        onCopied={showSuccess}
         content={storedContent(plan)}
         memberId={userId}
         weekDay={weekDay}
