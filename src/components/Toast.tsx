@@ -15,6 +15,8 @@ export interface ShownToast {
 
 const VISIBLE_MS = 2500;
 const TOP_OFFSET = 48;
+/** Far enough up for a toast of a few lines to start and end out of sight. */
+const OFF_SCREEN = TOP_OFFSET + 160;
 const isWeb = Platform.OS === 'web';
 
 // One toast at a time, app-wide; a new one takes the place of the last. It is drawn by the host
@@ -117,10 +119,11 @@ function ToastSlot() {
   }, [toast, progress]);
 
   if (!drawn) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-TOP_OFFSET, 0] });
+  // Slides, never fades: a toast is always drawn at full contrast.
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-OFF_SCREEN, 0] });
   return (
     <Animated.View
-      style={[styles.slot, { opacity: progress, transform: [{ translateY }] }]}
+      style={[styles.slot, { transform: [{ translateY }] }]}
       // Read and seen, never in the way of a press on what lies under it.
       pointerEvents="none"
     >
