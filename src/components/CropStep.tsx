@@ -66,10 +66,7 @@ function spread(touches: readonly Touch[]): number | undefined {
 function useFrameSize(): PictureSize {
   const size = useWindowDimensions();
   const byHeight = ((size.height - PANEL_CHROME_HEIGHT) * 3) / 4;
-  const width = Math.max(
-    120,
-    Math.min(FRAME_MAX_WIDTH, size.width - PANEL_CHROME_WIDTH, byHeight),
-  );
+  const width = Math.max(120, Math.min(FRAME_MAX_WIDTH, size.width - PANEL_CHROME_WIDTH, byHeight));
   return { width: Math.round(width), height: Math.round((width * 4) / 3) };
 }
 

@@ -51,9 +51,7 @@ describe('an ended session', () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
     expect(api.requestsTo('user/notification/getNotificationById')).toHaveLength(3);
-    expect(show.mock.calls.filter(([, text]) => text === 'Please log in again')).toHaveLength(
-      1,
-    );
+    expect(show.mock.calls.filter(([, text]) => text === 'Please log in again')).toHaveLength(1);
     expect(screen.getByPlaceholderText('Mobile No.')).toBeOnTheScreen();
   });
 

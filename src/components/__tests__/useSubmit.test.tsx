@@ -48,8 +48,7 @@ async function renderProbe(options: Options, sender?: () => Promise<unknown>) {
   );
 }
 
-const told = (show: jest.SpyInstance) =>
-  show.mock.calls.map(([kind, text]) => `${kind}: ${text}`);
+const told = (show: jest.SpyInstance) => show.mock.calls.map(([kind, text]) => `${kind}: ${text}`);
 
 beforeEach(() => {
   outcomes.length = 0;

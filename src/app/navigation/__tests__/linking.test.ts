@@ -1,12 +1,6 @@
 import { ROUTE_PATHS, type RootStackParamList } from '@/routes';
 
-import {
-  documentTitle,
-  linking,
-  pathForOtherRole,
-  pathFromState,
-  stateFromPath,
-} from '../linking';
+import { documentTitle, linking, pathForOtherRole, pathFromState, stateFromPath } from '../linking';
 
 type Route = keyof RootStackParamList;
 const options = linking.config;
