@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logFailure } from '@/core/log';
 
+import { searchStep, trailResults, type SearchMatcher } from './listSearch';
+
 /** Whether the calling screen is still open: late answers must change and show nothing. */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(false);
@@ -65,16 +67,21 @@ export function useTimedRefresh(load: () => unknown, ms: number = REFRESH_INDICA
 /**
  * A search on the device over the list last loaded; an empty query shows everything. A new list
  * (a reload) is shown whole while the field keeps its text, until that text changes again.
+ * `matches` is a substring test (see `SearchMatcher`): a longer query narrows the last results.
  */
-export function useListSearch<T>(items: T[], matches: (item: T, query: string) => boolean) {
+export function useListSearch<T>(items: T[], matches: SearchMatcher<T>) {
   // The query filters only the list that was shown when it was typed.
-  const [search, setSearch] = useState<{ query: string; list: T[] }>({ query: '', list: items });
-  const setQuery = useCallback((query: string) => setSearch({ query, list: items }), [items]);
-  const { query, list } = search;
-  const results = useMemo(
-    () => (query === '' || list !== items ? items : items.filter((item) => matches(item, query))),
-    [items, list, matches, query],
+  const [search, setSearch] = useState(() => ({
+    query: '',
+    trail: searchStep(undefined, items, matches, ''),
+  }));
+  const setQuery = useCallback(
+    (query: string) =>
+      setSearch((last) => ({ query, trail: searchStep(last.trail, items, matches, query) })),
+    [items, matches],
   );
+  const { query, trail } = search;
+  const results = useMemo(() => trailResults(trail, items, matches), [trail, items, matches]);
   return { query, setQuery, results };
 }
 

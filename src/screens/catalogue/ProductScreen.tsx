@@ -15,7 +15,7 @@ import type { TabScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
 import { useListSearch, useScreenData } from '@/utils/hooks';
 
-import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
+import { activeSearchable, matchesNameOrDescription, recordKey } from './catalogueData';
 import { windowedList } from './lists';
 
 const rows = windowedList(PRODUCT_ROW, PRODUCT_GAP);
@@ -34,9 +34,9 @@ export function ProductScreen(_props: TabScreenProps<'Products'>) {
     when: 'focus',
     failureMessage: 'Error fetching product data:',
   });
-  const { query, setQuery, results } = useListSearch(products.data, matchesNameOrDescription);
-  const shown = useMemo(() => activeOnly(results), [results]);
-  const activeCount = useMemo(() => activeOnly(products.data).length, [products.data]);
+  // Only active products are ever shown, so only they are searched, and found once per load.
+  const active = useMemo(() => activeSearchable(products.data), [products.data]);
+  const { query, setQuery, results } = useListSearch(active, matchesNameOrDescription);
   // Each focus reloads, and the overlay takes the grid's place meanwhile: coming back from a
   // product finds the grid where it was left.
   const kept = useKeptScroll();
@@ -50,7 +50,7 @@ export function ProductScreen(_props: TabScreenProps<'Products'>) {
     >
       <FlatList
         {...scrollFocus}
-        data={shown}
+        data={results}
         numColumns={2}
         keyExtractor={recordKey}
         renderItem={renderProduct}
@@ -65,7 +65,7 @@ export function ProductScreen(_props: TabScreenProps<'Products'>) {
             state={products}
             empty=""
             failure="Couldn't load the products."
-            search={{ query, searched: activeCount }}
+            search={{ query, searched: active.length }}
           />
         }
         testID="product-grid"

@@ -13,7 +13,7 @@ import type { TabScreenProps } from '@/routes';
 import { useSession } from '@/storage/session';
 import { useListSearch, useScreenData } from '@/utils/hooks';
 
-import { activeOnly, matchesNameOrDescription, recordKey } from './catalogueData';
+import { activeSearchable, matchesNameOrDescription, recordKey } from './catalogueData';
 import { windowedList } from './lists';
 import { TRAINER_ROW, TrainerCard } from './TrainerCard';
 
@@ -42,8 +42,9 @@ export function TrainerScreen(_props: TabScreenProps<'TrainerScreen'>) {
   });
   const assignedId = assigned.data;
 
-  const { setQuery, results } = useListSearch(trainers.data, matchesNameOrDescription);
-  const shown = useMemo(() => activeOnly(results), [results]);
+  // Only active trainers are ever shown, so only they are searched, and found once per load.
+  const active = useMemo(() => activeSearchable(trainers.data), [trainers.data]);
+  const { setQuery, results: shown } = useListSearch(active, matchesNameOrDescription);
   const renderTrainer: ListRenderItem<TrainerRecord> = useCallback(
     ({ item }) => <TrainerCard item={item} AssignedList={assignedId} />,
     [assignedId],

@@ -21,18 +21,16 @@ export function activeOnly<T extends { status?: unknown }>(records: readonly T[]
   return records.filter(isActive);
 }
 
-/**
- * The trainers' and products' search: the query lower-cased, as typed (no trimming), found
- * anywhere in the lower-cased `name` or `description`; a missing field is empty text.
- */
 // Each record's lower-cased name and description, made once per record rather than once per
 // record and keystroke: with long lists, lower-casing every description was most of a search.
 const searchTexts = new WeakMap<object, readonly [string, string]>();
+// And the query's, once per query rather than once per record.
+let lastQuery = '';
+let lastNeedle = '';
 
-export function matchesNameOrDescription(
-  record: { name?: unknown; description?: unknown },
-  query: string,
-): boolean {
+type Searchable = { name?: unknown; description?: unknown };
+
+function searchTextsOf(record: Searchable): readonly [string, string] {
   let texts = searchTexts.get(record);
   if (!texts) {
     texts = [
@@ -41,8 +39,32 @@ export function matchesNameOrDescription(
     ];
     searchTexts.set(record, texts);
   }
-  const needle = query.toLowerCase();
-  return texts[0].includes(needle) || texts[1].includes(needle);
+  return texts;
+}
+
+/**
+ * The trainers' and products' search: the query lower-cased, as typed (no trimming), found
+ * anywhere in the lower-cased `name` or `description`; a missing field is empty text.
+ */
+export function matchesNameOrDescription(record: Searchable, query: string): boolean {
+  const texts = searchTextsOf(record);
+  if (query !== lastQuery) {
+    lastQuery = query;
+    lastNeedle = query.toLowerCase();
+  }
+  return texts[0].includes(lastNeedle) || texts[1].includes(lastNeedle);
+}
+
+/**
+ * A loaded list's active records, the ones a catalogue list shows and searches, with their search
+ * texts made now, with the load, rather than at the first keystroke.
+ */
+export function activeSearchable<T extends Searchable & { status?: unknown }>(
+  records: readonly T[],
+): T[] {
+  const active = activeOnly(records);
+  active.forEach(searchTextsOf);
+  return active;
 }
 
 /** A detail's id that the service does not know: it answers 404. */

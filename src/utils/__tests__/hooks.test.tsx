@@ -46,6 +46,24 @@ describe('the search over the list last loaded', () => {
     expect(shown()).toBe('bx');
   });
 
+  it('a letter taken back after a reload searches the new list', async () => {
+    await render(
+      <SearchProbe
+        lists={[
+          ['ab', 'bc', 'cd'],
+          ['bx', 'by', 'ax'],
+        ]}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('field'), 'b');
+    fireEvent.changeText(screen.getByTestId('field'), 'bc');
+    expect(shown()).toBe('bc');
+
+    fireEvent.press(screen.getByTestId('reload'));
+    fireEvent.changeText(screen.getByTestId('field'), 'b');
+    expect(shown()).toBe('bx,by');
+  });
+
   it('an emptied field shows everything', async () => {
     await render(<SearchProbe lists={[['ab', 'bc']]} />);
     fireEvent.changeText(screen.getByTestId('field'), 'zz');
