@@ -57,6 +57,8 @@ export const toasts = {
     shown = { id: ++lastToast, kind, text };
     hideTimer = setTimeout(hide, VISIBLE_MS);
     publish();
+    // Once, whichever host draws it.
+    if (!isWeb) AccessibilityInfo.announceForAccessibility(text);
   },
 };
 
@@ -88,8 +90,8 @@ function Notice({ kind, text }: ShownToast) {
   return (
     <View
       style={[styles.notice, shadows.card, { borderLeftColor: tint }]}
+      // The web reads an alert as it appears; the phones are told as it is shown.
       accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
     >
       <Icon name={kind === 'success' ? 'check-circle' : 'alert-circle'} size={22} color={tint} />
       <Text style={styles.text}>{text}</Text>
@@ -106,7 +108,6 @@ function ToastSlot() {
   if (toast && toast !== drawn) setDrawn(toast);
 
   useEffect(() => {
-    if (toast && !isWeb) AccessibilityInfo.announceForAccessibility(toast.text);
     const slide = Animated.timing(progress, {
       toValue: toast ? 1 : 0,
       duration: toast ? 250 : 200,

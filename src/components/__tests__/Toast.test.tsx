@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { ModalToastHost, showError, showSuccess, ToastHost } from '../Toast';
 
@@ -29,7 +29,9 @@ describe('toasts', () => {
     expect(shown('Added Successfully')).toBe(0);
   });
 
-  it('outlives the sheet it was shown over, for the rest of its time', () => {
+  it('outlives the sheet it was shown over, for the rest of its time, told once', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     const { rerender } = render(<Hosts sheetOpen />);
     act(() => showSuccess('Copied to Tuesday'));
     act(() => jest.advanceTimersByTime(1000));
@@ -41,6 +43,7 @@ describe('toasts', () => {
     // Then it slides out.
     act(() => jest.advanceTimersByTime(500));
     expect(shown('Copied to Tuesday')).toBe(0);
+    expect(announce.mock.calls).toEqual([['Copied to Tuesday']]);
   });
 
   it('is dropped when no host is there to show it', () => {
