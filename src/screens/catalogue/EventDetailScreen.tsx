@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import type { EventRecord } from '@/core/records';
 import { CommonHeader } from '@/components/CommonHeader';
-import { ListEmpty } from '@/components/ListEmpty';
+import { Icon } from '@/components/Icon';
+import { MissingDetail } from '@/components/MissingDetail';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
+import type { EventRecord } from '@/core/records';
+import { readImageUrl, readRecord, readText } from '@/core/wire';
 import type { RootScreenProps } from '@/routes';
 import { useTimedRefresh } from '@/utils/hooks';
-import { readImageUrl, readRecord, readText } from '@/core/wire';
 
 import { catalogueColors } from './palette';
 
@@ -25,17 +25,7 @@ export function EventDetailScreen({ route }: RootScreenProps<'EventDetail'>) {
   const refresh = useTimedRefresh(nothing);
 
   const header = <CommonHeader title="Event Details" />;
-  if (!event) {
-    return (
-      <Screen header={header} layout="static">
-        <ListEmpty
-          state={{ loading: false, failed: false, load: nothing }}
-          empty="This event could not be found."
-          failure=""
-        />
-      </Screen>
-    );
-  }
+  if (!event) return <MissingDetail header={header} notFound="This event could not be found." />;
 
   const image = readImageUrl(event.image);
   const text = (value: unknown) => readText(value) ?? '';

@@ -4,7 +4,7 @@ import { getProductById } from '@/api/products';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Icon } from '@/components/Icon';
 import { ImageViewer } from '@/components/ImageViewer';
-import { ListEmpty } from '@/components/ListEmpty';
+import { MissingDetail } from '@/components/MissingDetail';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
@@ -34,17 +34,15 @@ export function ProductDetail({ route }: RootScreenProps<'ProductDetail'>) {
 
   const product = answer.data[0];
   const header = <CommonHeader title="Product Details" />;
-  // Until a product is there, the header and what became of the load: no content, so no pull.
   if (!product) {
     return (
-      <Screen header={header} layout="static">
-        <ListEmpty
-          // Without an id there is nothing to load, and so no product.
-          state={productId === undefined ? { ...answer, loading: false } : answer}
-          empty="This product could not be found."
-          failure="Couldn't load the product."
-        />
-      </Screen>
+      <MissingDetail
+        header={header}
+        // Without an id there is nothing to load, and so no product.
+        load={productId === undefined ? undefined : answer}
+        notFound="This product could not be found."
+        failure="Couldn't load the product."
+      />
     );
   }
 

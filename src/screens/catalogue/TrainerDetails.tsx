@@ -4,7 +4,7 @@ import { getTrainerById } from '@/api/trainers';
 import { CommonHeader } from '@/components/CommonHeader';
 import { Icon } from '@/components/Icon';
 import { ImageViewer } from '@/components/ImageViewer';
-import { ListEmpty } from '@/components/ListEmpty';
+import { MissingDetail } from '@/components/MissingDetail';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing } from '@/components/theme';
@@ -34,17 +34,15 @@ export function TrainerDetails({ route }: RootScreenProps<'TrainerDetail'>) {
 
   const trainer = shownTrainer(answer.data);
   const header = <CommonHeader title="Trainer Details" />;
-  // Until a trainer is there, the header and what became of the load: no content, so no pull.
   if (!trainer) {
     return (
-      <Screen header={header} layout="static">
-        <ListEmpty
-          // Without an id there is nothing to load, and so no trainer.
-          state={userId === undefined ? { ...answer, loading: false } : answer}
-          empty="This trainer could not be found."
-          failure="Couldn't load the trainer."
-        />
-      </Screen>
+      <MissingDetail
+        header={header}
+        // Without an id there is nothing to load, and so no trainer.
+        load={userId === undefined ? undefined : answer}
+        notFound="This trainer could not be found."
+        failure="Couldn't load the trainer."
+      />
     );
   }
 
