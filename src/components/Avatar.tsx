@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { Icon } from './Icon';
 
 export interface AvatarProps {

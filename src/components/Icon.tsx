@@ -1,6 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorativeSvg } from './decorativeSvg';
 import { ICON_PATHS, type IconName } from './iconPaths';
 import { Path, Svg } from './Svg';
 
@@ -21,10 +20,10 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       style={[{ width: size, height: size }, style]}
       testID={testID}
       pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
+      // Hides the drawing from screen readers on all three platforms.
       aria-hidden
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeSvg}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path
           d={ICON_PATHS[name]}
           fill="none"

@@ -1,5 +1,3 @@
-import { Icon } from './Icon';
-import { LinearGradient } from './LinearGradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +5,8 @@ import { width } from '@/utils/window';
 
 import { cardColors, shade } from './cardColors';
 import { GradientCard } from './GradientCard';
+import { Icon } from './Icon';
+import { LinearGradient } from './LinearGradient';
 import { Text } from './Text';
 import { colors, fontSizes, radii, spacing } from './theme';
 

@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import type { EventRecord } from '@/core/records';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing } from '@/components/theme';
+import type { EventRecord } from '@/core/records';
+import { readText } from '@/core/wire';
 import type { AppNavigationProp } from '@/routes';
 import { convertTo12HourFormat, truncateName, truncateText } from '@/utils/format';
 import { width } from '@/utils/window';
-import { readText } from '@/core/wire';
 
 import { eventPicture } from './catalogueData';
 import { catalogueColors } from './palette';
