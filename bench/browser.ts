@@ -249,12 +249,13 @@ export async function browserBench(): Promise<void> {
   });
   let browser: Browser | undefined;
   try {
-    if (SEARCH_ONLY) {
-      console.log('\nBuilding the web app...');
-      await exportApp(appDir, { EXPO_PUBLIC_API_URL: service.url });
-    } else {
-      console.log('\nBuilding the web app and the bare Expo app with the same export settings...');
-      await exportApp(appDir, { EXPO_PUBLIC_API_URL: service.url });
+    console.log(
+      SEARCH_ONLY
+        ? '\nBuilding the web app...'
+        : '\nBuilding the web app and the bare Expo app with the same export settings...',
+    );
+    await exportApp(appDir, { EXPO_PUBLIC_API_URL: service.url });
+    if (!SEARCH_ONLY) {
       await exportBareApp(bareDir);
       const [app, bare] = [jsSizes(appDir), jsSizes(bareDir)];
       console.log(
